@@ -1,0 +1,13 @@
+/** Bytes of one channel message; null stands for "no message" (an empty reply). */
+export type Message = Uint8Array | null;
+
+/** Serves one incoming message and yields the reply. */
+export type MessageHandler = (message: Message) => Message | Promise<Message>;
+
+/** Carries binary messages over named channels, in both directions. */
+export interface BinaryMessenger {
+  /** Sends a message and resolves with the peer's reply (null when the peer has no handler). */
+  send(channel: string, message: Message): Promise<Message>;
+  /** Installs (or with null removes) the handler of a channel's incoming messages. */
+  setMessageHandler(channel: string, handler: MessageHandler | null): void;
+}
