@@ -11,3 +11,15 @@ export interface BinaryMessenger {
   /** Installs (or with null removes) the handler of a channel's incoming messages. */
   setMessageHandler(channel: string, handler: MessageHandler | null): void;
 }
+
+/** System-level requests from the module to its host, outside every channel. */
+export type SystemMessageName = "close";
+
+/** A messenger that also carries the module's system-level requests to the host. */
+export interface SystemMessenger extends BinaryMessenger {
+  sendSystemMessage(name: SystemMessageName): void;
+}
+
+export function isSystemMessenger(messenger: BinaryMessenger): messenger is SystemMessenger {
+  return typeof (messenger as Partial<SystemMessenger>).sendSystemMessage === "function";
+}
