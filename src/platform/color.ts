@@ -1,29 +1,19 @@
+import { parseIntegerText, textForm } from "./text-form";
+
+export { parseIntegerText } from "./text-form";
+
 /**
  * A colour as an unsigned 32-bit 0xAARRGGBB integer: lossless, cheap to compare and to
  * carry across the host boundary.
  */
 export type Color = number;
 
-const INTEGER_TEXT = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|([0-9]+))$/;
-
-/**
- * Parses an integer's text: decimal digits, or hexadecimal after "0x", with an optional sign.
- * Returns undefined when the text is no integer.
- */
-export function parseIntegerText(text: string): bigint | undefined {
-  const match = INTEGER_TEXT.exec(text.trim());
-  if (match === null) return undefined;
-  const [, sign, hex, dec] = match;
-  const magnitude = hex !== undefined ? BigInt(`0x${hex}`) : BigInt(dec as string);
-  return sign === "-" ? -magnitude : magnitude;
-}
-
 /**
  * The integer-colour rule: the value's text form parsed as an integer, whose low 32 bits are
  * 0xAARRGGBB. Throws when the text is no integer.
  */
 export function colorFromInteger(value: unknown): Color {
-  const text = String(value);
+  const text = textForm(value);
   const parsed = parseIntegerText(text);
   if (parsed === undefined) throw new Error(`Invalid color value: ${text}`);
   return Number(BigInt.asUintN(32, parsed));

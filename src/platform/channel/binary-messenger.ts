@@ -12,8 +12,13 @@ export interface BinaryMessenger {
   setMessageHandler(channel: string, handler: MessageHandler | null): void;
 }
 
-/** System-level requests from the module to its host, outside every channel. */
-export type SystemMessageName = "close";
+/**
+ * System-level messages from the module to its host, outside every channel: "ready" once the
+ * first page has registered its channel handlers, "close" to ask the host to close the module.
+ */
+export type SystemMessageName = "ready" | "close";
+
+export const systemMessageNames: readonly SystemMessageName[] = ["ready", "close"];
 
 /** A messenger that also carries the module's system-level requests to the host. */
 export interface SystemMessenger extends BinaryMessenger {

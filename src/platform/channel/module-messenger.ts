@@ -1,5 +1,5 @@
 import { debugLog } from "../debug-log";
-import { type BinaryMessenger, isSystemMessenger } from "./binary-messenger";
+import { type BinaryMessenger, isSystemMessenger, type SystemMessageName } from "./binary-messenger";
 
 let installed: BinaryMessenger | undefined;
 
@@ -14,9 +14,22 @@ export function moduleMessenger(): BinaryMessenger {
   return installed;
 }
 
-/** Asks the host system to close the module; a messenger without system messages logs it instead. */
-export function requestHostClose(): void {
+function sendSystemMessage(name: SystemMessageName): void {
   const messenger = moduleMessenger();
-  if (isSystemMessenger(messenger)) messenger.sendSystemMessage("close");
-  else debugLog("requestHostClose: the host's messenger carries no system messages");
+  if (isSystemMessenger(messenger)) messenger.sendSystemMessage(name);
+  else debugLog(`sendSystemMessage: the host's messenger carries no system messages (${name})`);
+}
+
+/** Asks the host system to close the module. */
+export function requestHostClose(): void {
+  sendSystemMessage("close");
+}
+
+let readyAnnounced = false;
+
+/** Tells the host, once, that the first page has registered its channel handlers. */
+export function announceModuleReady(): void {
+  if (readyAnnounced) return;
+  readyAnnounced = true;
+  sendSystemMessage("ready");
 }

@@ -1,0 +1,11 @@
+import type { MethodCall } from "../../platform/channel/method-codec";
+
+/** Serves a set of host methods on one channel. */
+export interface PlatformChannelMethodPlugin {
+  /** The methods this plugin serves, in registration order. */
+  readonly methodNames: readonly string[];
+  /** The plugin's token: its class name as text (minification-proof, so never `constructor.name`). */
+  identify(): string;
+  /** Serves one call; the value (or completion) is the call's result. */
+  handle(call: MethodCall): unknown;
+}
