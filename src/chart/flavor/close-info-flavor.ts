@@ -1,6 +1,6 @@
 import type { Color } from "../../platform/color";
+import type { Picture } from "../../platform/picture";
 import { FlavorJson } from "./flavor-json";
-import type { Picture } from "./picture";
 
 /** The close-price line, its label and the countdown text. */
 export class CloseInfoFlavor {

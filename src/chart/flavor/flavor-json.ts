@@ -1,4 +1,5 @@
-import { type Color, colorFromInteger, parseIntegerText } from "../../platform/color";
+import { type Color, colorFromInteger } from "../../platform/color";
+import { parseIntegerText } from "../../platform/text-form";
 import { FlavorUpdateError } from "./flavor-update-error";
 
 type JsonObject = Readonly<Record<string, unknown>>;

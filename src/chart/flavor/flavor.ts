@@ -1,3 +1,5 @@
+import type { Rect } from "../../platform/geometry";
+import type { Picture } from "../../platform/picture";
 import { AxisFlavor } from "./axis-flavor";
 import { CandleFlavor } from "./candle-flavor";
 import { CloseInfoFlavor } from "./close-info-flavor";
@@ -5,8 +7,6 @@ import { CreaseFlavor } from "./crease-flavor";
 import { CrosslineFlavor } from "./crossline-flavor";
 import { HeightFlavor } from "./height-flavor";
 import { HeightMode } from "./height-mode";
-import type { Picture } from "./picture";
-import type { Rect } from "./rect";
 import { TextFlavor } from "./text-flavor";
 import { VolumeFlavor } from "./volume-flavor";
 import { WeightFlavor } from "./weight-flavor";

@@ -1,5 +1,5 @@
 import type { Color } from "../../platform/color";
-import type { Rect } from "./rect";
+import type { Rect } from "../../platform/geometry";
 
 /** The crossline's floating information window; its colours are set by dedicated host methods. */
 export class FloatingWindowFlavor {
