@@ -1,0 +1,27 @@
+import { resolve } from "node:path";
+import { defineConfig } from "vite";
+
+const root = import.meta.dirname;
+
+export default defineConfig({
+  root,
+  base: "./",
+  server: {
+    host: "127.0.0.1",
+    port: 5173,
+    // The simulator reads the market data kept beside the repository.
+    fs: { allow: [root, resolve(root, "../shared/data")] },
+  },
+  build: {
+    outDir: "dist",
+    emptyOutDir: true,
+    target: "es2022",
+    rollupOptions: {
+      input: {
+        index: resolve(root, "index.html"),
+        module: resolve(root, "module.html"),
+        automation: resolve(root, "automation.html"),
+      },
+    },
+  },
+});
