@@ -27,10 +27,7 @@ const CUT_PRECISION = 12;
 /** `value` rounded to 12 decimals, then cut (towards zero) at `decimals` decimals, grouped. */
 export function formatDecimalRoundDown(decimals: number, value: number, localeCode?: string): string {
   const locale = numberLocale(localeCode ?? NumberFormatter.shared.locale);
-  const text = localizeSeparators(
-    englishDecimalFormat(CUT_PRECISION, CUT_PRECISION).format(value === 0 ? 0 : value),
-    locale,
-  );
+  const text = formatDecimalRound(CUT_PRECISION, value, localeCode);
   const point = text.indexOf(locale.decimalSeparator);
   if (point < 0) return text;
   const integer = text.slice(0, point);
