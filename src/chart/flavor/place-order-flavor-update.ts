@@ -1,3 +1,4 @@
+import { parseDoubleText } from "../../platform/text-form";
 import { FlavorJson } from "./flavor-json";
 
 /** The host-settable fields of the place-order price dragger. */
@@ -8,8 +9,6 @@ export interface PlaceOrderFlavorFields {
   enableDrag: boolean;
 }
 
-const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-
 /**
  * Applies a partial place-order update to `target`, key by key. "price" must be text; text
  * that is no finite decimal number leaves the price unchanged.
@@ -19,9 +18,8 @@ export function updatePlaceOrderFlavorFromJson(target: PlaceOrderFlavorFields, j
   target.enablePlaceOrder = read.bool("enablePlaceOrder", target.enablePlaceOrder);
   const price = read.value("price");
   if (typeof price === "string") {
-    const text = price.trim();
-    const value = Number(text);
-    if (DECIMAL_TEXT.test(text) && Number.isFinite(value)) target.price = value;
+    const value = parseDoubleText(price);
+    if (value !== undefined && Number.isFinite(value)) target.price = value;
   } else if (price !== undefined) {
     read.wrongKind("price", "a decimal number as text", price);
   }
