@@ -1,3 +1,7 @@
+import type { Candle } from "./candle";
+import { alignHistoryToCandles } from "./history-alignment";
+import { RecordJson, readRecordList } from "./record-json";
+
 /** One trade of the user's history, matched to the candle whose time span holds it. */
 export class History {
   price: string | undefined;
@@ -6,4 +10,31 @@ export class History {
   timeStamp = 0;
   /** "BUY" or "SELL". */
   tradeSide: string | undefined;
+
+  /** Reads one host record: "timeStamp" must be an integer; the texts may be null but not another kind. */
+  static fromJson(json: unknown): History {
+    const reader = new RecordJson("History", json);
+    const history = new History();
+    history.price = reader.optionalText("price");
+    history.timeStamp = reader.requiredInteger("timeStamp");
+    history.tradeSide = reader.optionalText("tradeSide");
+    history.amount = reader.optionalText("amount");
+    return history;
+  }
+
+  /** Reads the host's whole list; one bad element fails it all. */
+  static listFromJson(list: unknown): History[] {
+    return readRecordList("History", list, History.fromJson);
+  }
+
+  /**
+   * Refills every timed candle's `buyHistories` and `sellHistories` with the records inside its
+   * span (both ends inclusive), in list order. Candles without both times keep their lists.
+   */
+  static alignHistoryToCandle(chart: {
+    readonly candles: readonly Candle[];
+    readonly histories: readonly History[];
+  }): void {
+    alignHistoryToCandles(chart.candles, chart.histories);
+  }
 }

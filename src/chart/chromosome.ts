@@ -1,0 +1,92 @@
+import { DrawingStatus } from "../drawing/drawing-status";
+import { MainIndicators } from "../indicator/main-indicators";
+import { SubIndicators } from "../indicator/sub-indicators";
+import type { Candle } from "../models/candle";
+import type { GridLadder } from "../models/grid-ladder";
+import { GridLinesCache } from "../models/grid-lines-cache";
+import type { History } from "../models/history";
+import type { OpenOrder } from "../models/open-order";
+import type { Position } from "../models/position";
+import { ValueNotifier } from "../platform/change-notifier";
+import type { Rect } from "../platform/geometry";
+import type { Picture } from "../platform/picture";
+import { MemorySegments } from "../render/memory-segments";
+import { RenderWindow } from "../render/render-window";
+import { CloseInfo } from "./close-info";
+import { Crossline } from "./crossline";
+import { Flavor } from "./flavor/flavor";
+import { PositionFlavor } from "./flavor/position-flavor";
+import { OpenOrderFlavor } from "./open-order-flavor";
+import { PlaceOrderFlavor } from "./place-order-flavor";
+
+/**
+ * The whole state of one chart: candles, styles, indicators, trading overlays, drawings,
+ * viewport and transient interaction state. Host calls mutate it, components read it while
+ * drawing a frame and write only their per-frame hit areas. The maps keyed by order or
+ * position id are per-frame caches rebuilt by the overlays.
+ */
+export class Chromosome {
+  /** Vertical scroll of the content in Absolute height mode; added to touch y for content y. */
+  verticalScrollOffset = 0;
+  watermarkPicture: Picture | undefined;
+  flavor = new Flavor();
+  /** Oldest first. */
+  candles: Candle[] = [];
+  histories: History[] = [];
+
+  openOrderFlavor = new OpenOrderFlavor();
+  openOrders: OpenOrder[] = [];
+  openOrderRects = new Map<string, Rect>();
+  openOrderCloseRects = new Map<string, Rect>();
+  /** Whether each order's close button (and drag handle) is shown. */
+  openOrderSelections = new Map<string, boolean>();
+  openOrderDragRects = new Map<string, Rect>();
+  draggingOrderId: string | undefined;
+  /** Each dragged order's price when its drag began. */
+  dragStartPrices = new Map<string, number>();
+  /** The price the host sent for an order while the user was dragging it. */
+  pendingOrderPrices = new Map<string, number>();
+
+  positionFlavor = new PositionFlavor();
+  positions: Position[] = [];
+  positionRects = new Map<string, Rect>();
+  positionCloseRects = new Map<string, Rect>();
+  positionSelections = new Map<string, boolean>();
+  positionTpSlRects = new Map<string, Rect>();
+  positionReverseRects = new Map<string, Rect>();
+
+  /** Levels sorted by ascending price. */
+  gridLadders: GridLadder[] = [];
+  /** Raised by one each time `gridLadders` is replaced. */
+  gridLinesVersion = 0;
+  gridLinesCache = new GridLinesCache();
+
+  drawingStatus = new DrawingStatus();
+  mainIndicators = new MainIndicators();
+  subIndicators = new SubIndicators();
+  crossline = new Crossline();
+  closeInfo = new CloseInfo();
+  renderWindow = new RenderWindow();
+  memorySegments = new MemorySegments();
+
+  /** Countdown to the current bar's close; none hides the countdown. */
+  countDownText: string | undefined;
+  /** Raised by one whenever `countDownText` changes. */
+  countDownTick = new ValueNotifier(0);
+  /** Raised on every gesture frame; every board repaints on it. */
+  rerenderNotifier = new ValueNotifier(0);
+  placeOrderFlavor = new PlaceOrderFlavor();
+  /** Order and position buttons and drags are disabled. */
+  landscapeMode = false;
+
+  /** The order's drag handle is shown: it is editable, selected, and not in landscape mode. */
+  shouldShowDragIcon(order: OpenOrder): boolean {
+    if (this.landscapeMode || !order.canEdit || !this.openOrderFlavor.enableEdit) return false;
+    return this.openOrderSelections.get(order.orderId) === true;
+  }
+
+  /** The order may be dragged now: its handle is shown and the crossline is not. */
+  enableDragOpenOrder(order: OpenOrder): boolean {
+    return this.shouldShowDragIcon(order) && !this.crossline.isShow;
+  }
+}

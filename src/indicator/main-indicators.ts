@@ -1,0 +1,2 @@
+/** The indicators drawn over the candles (AVG, SMA, EMA, BOLL). A starting point: the indicator set adds its members. */
+export class MainIndicators {}

@@ -1,0 +1,58 @@
+import type { Candle } from "./candle";
+import type { History } from "./history";
+
+/** Record indices ordered by time stamp (ties by index); records with a NaN time never match. */
+function indicesByTime(histories: readonly History[]): Int32Array {
+  const indices: number[] = [];
+  for (let i = 0; i < histories.length; i++) {
+    if (!Number.isNaN(histories[i]!.timeStamp)) indices.push(i);
+  }
+  indices.sort((a, b) => histories[a]!.timeStamp - histories[b]!.timeStamp || a - b);
+  return Int32Array.from(indices);
+}
+
+/** First position whose time is not below `time` (or above it, when `inclusive`). */
+function bound(times: Float64Array, time: number, inclusive: boolean): number {
+  let lo = 0;
+  let hi = times.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    const t = times[mid]!;
+    if (t < time || (inclusive && t === time)) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+/** The record indices in `order[from, to)`, in list order. */
+function inListOrder(order: Int32Array, from: number, to: number): Int32Array {
+  const slice = order.subarray(from, to);
+  for (let i = 1; i < slice.length; i++) {
+    if (slice[i]! < slice[i - 1]!) return slice.slice().sort();
+  }
+  return slice;
+}
+
+/**
+ * Fills each timed candle's buy and sell lists with the records whose time lies in
+ * [openTime, closeTime], in list order; records on a boundary shared by two candles go into
+ * both. Sorting the records once and bisecting per candle keeps this near
+ * (candles + records) × log(records) instead of candles × records.
+ */
+export function alignHistoryToCandles(candles: readonly Candle[], histories: readonly History[]): void {
+  const order = indicesByTime(histories);
+  const times = Float64Array.from(order, (i) => histories[i]!.timeStamp);
+  for (const candle of candles) {
+    const { openTime, closeTime } = candle;
+    if (openTime === undefined || closeTime === undefined) continue;
+    candle.buyHistories.length = 0;
+    candle.sellHistories.length = 0;
+    if (!(openTime <= closeTime)) continue;
+    const inside = inListOrder(order, bound(times, openTime, false), bound(times, closeTime, true));
+    for (const index of inside) {
+      const history = histories[index]!;
+      if (history.tradeSide === "BUY") candle.buyHistories.push(history);
+      else if (history.tradeSide === "SELL") candle.sellHistories.push(history);
+    }
+  }
+}
