@@ -24,13 +24,17 @@ function bound(times: Float64Array, time: number, inclusive: boolean): number {
   return lo;
 }
 
-/** The record indices in `order[from, to)`, in list order. */
-function inListOrder(order: Int32Array, from: number, to: number): Int32Array {
-  const slice = order.subarray(from, to);
-  for (let i = 1; i < slice.length; i++) {
-    if (slice[i]! < slice[i - 1]!) return slice.slice().sort();
+/** True when `order[from, to)` is already in list order. */
+function ascending(order: Int32Array, from: number, to: number): boolean {
+  for (let i = from + 1; i < to; i++) {
+    if (order[i]! < order[i - 1]!) return false;
   }
-  return slice;
+  return true;
+}
+
+function appendBySide(candle: Candle, history: History): void {
+  if (history.tradeSide === "BUY") candle.buyHistories.push(history);
+  else if (history.tradeSide === "SELL") candle.sellHistories.push(history);
 }
 
 /**
@@ -48,11 +52,12 @@ export function alignHistoryToCandles(candles: readonly Candle[], histories: rea
     candle.buyHistories.length = 0;
     candle.sellHistories.length = 0;
     if (!(openTime <= closeTime)) continue;
-    const inside = inListOrder(order, bound(times, openTime, false), bound(times, closeTime, true));
-    for (const index of inside) {
-      const history = histories[index]!;
-      if (history.tradeSide === "BUY") candle.buyHistories.push(history);
-      else if (history.tradeSide === "SELL") candle.sellHistories.push(history);
+    const from = bound(times, openTime, false);
+    const to = bound(times, closeTime, true);
+    if (ascending(order, from, to)) {
+      for (let i = from; i < to; i++) appendBySide(candle, histories[order[i]!]!);
+    } else {
+      for (const index of order.slice(from, to).sort()) appendBySide(candle, histories[index]!);
     }
   }
 }
