@@ -16,8 +16,8 @@ export interface ModuleFrame {
  * The web host's end of the bridge to a module shown in `frame`, loaded from `moduleOrigin`.
  * Texts go to `frame.contentWindow.postMessage(text, moduleOrigin)`; a `message` event on
  * `hostWindow` is taken only when it comes from that frame's window with exactly that origin.
- * The module's system requests ("close") reach `onSystemMessage` listeners; `dispose()` stops
- * listening. Sending while the frame has no window rejects.
+ * The module's system messages reach `onSystemMessage` listeners; `dispose()` stops listening.
+ * Sending while the frame has no window rejects.
  */
 export function createIframeHostMessenger(
   frame: ModuleFrame,
