@@ -90,7 +90,7 @@ describe("History.alignHistoryToCandle", () => {
 
   const sides = fc.constantFrom("BUY", "SELL", "buy", undefined);
   const time = fc.oneof(fc.integer({ min: -5, max: 60 }), fc.constantFrom(0, 10, 20, 30));
-  const candleSpec = fc.record({
+  const candleShape = fc.record({
     open: fc.option(time, { nil: undefined }),
     close: fc.option(time, { nil: undefined }),
     preset: fc.boolean(),
@@ -99,12 +99,12 @@ describe("History.alignHistoryToCandle", () => {
   it("matches the plain nested pass on random candles and records", () => {
     fc.assert(
       fc.property(
-        fc.array(candleSpec, { maxLength: 12 }),
+        fc.array(candleShape, { maxLength: 12 }),
         fc.array(fc.record({ t: time, side: sides }), { maxLength: 40 }),
-        (specs, trades) => {
+        (shapes, trades) => {
           const histories = trades.map(({ t, side }) => trade(t, side));
           const build = () =>
-            specs.map(({ open, close, preset }) => {
+            shapes.map(({ open, close, preset }) => {
               const c = candle(open, close);
               if (preset && histories[0] !== undefined) c.sellHistories.push(histories[0]);
               return c;
