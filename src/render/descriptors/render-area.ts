@@ -1,0 +1,38 @@
+/** A plain rectangle of four doubles: left, top, right, bottom (logical pixels). */
+export class RenderArea {
+  constructor(
+    public l = 0,
+    public t = 0,
+    public r = 0,
+    public b = 0,
+  ) {}
+
+  get width(): number {
+    return this.r - this.l;
+  }
+
+  get height(): number {
+    return this.b - this.t;
+  }
+
+  /** Copies another area's edges into this one (no allocation). */
+  setFrom(other: RenderArea): this {
+    this.l = other.l;
+    this.t = other.t;
+    this.r = other.r;
+    this.b = other.b;
+    return this;
+  }
+
+  set(l: number, t: number, r: number, b: number): this {
+    this.l = l;
+    this.t = t;
+    this.r = r;
+    this.b = b;
+    return this;
+  }
+
+  toString(): string {
+    return `RenderArea{l: ${this.l}, t: ${this.t}, r: ${this.r}, b: ${this.b}}`;
+  }
+}
