@@ -1,0 +1,89 @@
+import Decimal from "decimal.js";
+import fc from "fast-check";
+import { describe, expect, it } from "vitest";
+import { EndianReadBuffer } from "../../src/codec/endian-read-buffer";
+import { EndianWriteBuffer } from "../../src/codec/endian-write-buffer";
+import { priceFromWire, writePrice } from "../../src/codec/wire-price";
+
+function written(exact: Decimal | undefined, float: number | undefined): [number | bigint, number | bigint] {
+  const out = new EndianWriteBuffer();
+  writePrice(out, exact, float);
+  const input = new EndianReadBuffer(out.done());
+  return [input.getInt64(), input.getInt64()];
+}
+
+const reverse = (text: string) => [...text].reverse().join("");
+
+describe("writePrice", () => {
+  it.each<[string, Decimal | undefined, number | undefined, number | bigint, number | bigint]>([
+    ["12.05", new Decimal("12.05"), undefined, 12, 50],
+    ["0.001", new Decimal("0.001"), undefined, 0, 100],
+    ["1.50", new Decimal("1.50"), undefined, 1, 5],
+    ["3", new Decimal(3), undefined, 3, 0],
+    ["an absent price", undefined, undefined, 0, 0],
+    ["-1.5", new Decimal("-1.5"), undefined, -1, 5],
+    ["the decimal over the float", new Decimal("2.5"), 9, 2, 5],
+    ["the float without a decimal", undefined, 123.456, 123, 654],
+    ["a tiny float in positional form", undefined, 1e-7, 0, 1_000_000],
+    ["a decimal below exponent range", new Decimal("1e-9"), undefined, 0, 100_000_000],
+    ["an 18-digit fraction", new Decimal("0.123456789012345678"), undefined, 0, 876543210987654321n],
+    ["the largest integer part", new Decimal("9223372036854775807.5"), undefined, 2n ** 63n - 1n, 5],
+    ["an integer part beyond 64 bits as 0", undefined, 1e21, 0, 0],
+    ["a reversed fraction beyond 64 bits as 0", new Decimal("7.1234567890123456789"), undefined, 7, 0],
+    ["NaN as 0", undefined, Number.NaN, 0, 0],
+    ["-0 as 0", undefined, -0, 0, 0],
+  ])("writes %s", (_, exact, float, integerPart, reversedFraction) => {
+    expect(written(exact, float)).toEqual([integerPart, reversedFraction]);
+  });
+
+  it("refuses a price between -1 and 0, whose sign the wire cannot carry", () => {
+    expect(() => written(new Decimal("-0.5"), undefined)).toThrow(/between -1 and 0/);
+    expect(() => written(undefined, -1e-7)).toThrow(RangeError);
+  });
+});
+
+describe("priceFromWire", () => {
+  it.each<[number | bigint, number | bigint, string, number]>([
+    [12, 50, "12.05", 12.05],
+    [0, 100, "0.001", 0.001],
+    [1, 5, "1.5", 1.5],
+    [3, 0, "3.0", 3],
+    [-1, 5, "-1.5", -1.5],
+    [0, 5, "0.5", 0.5],
+    [0, 1, "0.1", 0.1],
+    [0, 876543210987654321n, "0.123456789012345678", Number("0.123456789012345678")],
+    [2n ** 63n - 1n, 9, "9223372036854775807.9", 2 ** 63],
+  ])("reads (%s, %s) as %s", (integerPart, reversedFraction, text, float) => {
+    const price = priceFromWire(integerPart, reversedFraction);
+    expect(price.toText()).toBe(text);
+    expect(price.toDecimal().eq(new Decimal(text))).toBe(true);
+    expect(price.toNumber()).toBe(float);
+  });
+
+  it("rejects a negative reversed fraction", () => {
+    expect(() => priceFromWire(1, -5)).toThrow(/negative/);
+    expect(() => priceFromWire(1, -(2n ** 60n))).toThrow(/negative/);
+  });
+
+  it("gives the decimal and the nearest float of the text I.reversed(R) for any int64 pair", () => {
+    const int64 = fc.bigInt(-(2n ** 63n), 2n ** 63n - 1n);
+    const small = fc.integer({ min: -1_000_000, max: 1_000_000 }).map(BigInt);
+    const wire = (value: bigint) => (value >= -(2n ** 53n) && value <= 2n ** 53n ? Number(value) : value);
+    fc.assert(
+      fc.property(
+        fc.oneof(int64, small),
+        fc.oneof(
+          fc.bigInt(0n, 2n ** 63n - 1n),
+          small.map((v) => (v < 0n ? -v : v)),
+        ),
+        (i, r) => {
+          const text = `${i}.${reverse(String(r))}`;
+          const price = priceFromWire(wire(i), wire(r));
+          expect(price.toDecimal().eq(new Decimal(text))).toBe(true);
+          expect(price.toNumber()).toBe(Number(text));
+        },
+      ),
+      { numRuns: 2000 },
+    );
+  });
+});
