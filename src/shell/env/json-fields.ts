@@ -1,0 +1,20 @@
+/** A JSON object as the host sends it. */
+export type JsonObject = Readonly<Record<string, unknown>>;
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** The text under `key`; `fallback` when absent or null; a `TypeError` for any other kind. */
+export function textField(json: JsonObject, key: string, fallback: string): string {
+  const value = json[key] ?? fallback;
+  if (typeof value !== "string") throw new TypeError(`"${key}" is not a text: ${JSON.stringify(value)}`);
+  return value;
+}
+
+/** The boolean under `key`; `fallback` when absent or null; a `TypeError` for any other kind. */
+export function boolField(json: JsonObject, key: string, fallback: boolean): boolean {
+  const value = json[key] ?? fallback;
+  if (typeof value !== "boolean") throw new TypeError(`"${key}" is not a bool: ${JSON.stringify(value)}`);
+  return value;
+}

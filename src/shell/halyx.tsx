@@ -1,0 +1,35 @@
+import { render } from "preact";
+import "../assets/fonts/ibm-plex-sans.css";
+import "./halyx.css";
+import { MethodChannel } from "../platform/channel/method-channel";
+import { StandardMethodCodec } from "../platform/channel/standard-method-codec";
+import { ErrorReporter } from "./errors/error-reporter";
+import { FrameworkErrorBoundary } from "./errors/framework-error-boundary";
+import { runGuarded, setFrameworkErrorSink } from "./errors/framework-guard";
+import { installUncaughtErrorHooks } from "./errors/uncaught-error-hooks";
+import { HalyxCore } from "./halyx-core";
+
+let started = false;
+
+/** The module's bootstrap. */
+export const Halyx = {
+  /**
+   * Installs error reporting to the host and renders the root view into `mount`. The
+   * module messenger must be installed first; a second start is refused.
+   */
+  start(initialRoute: string, mount: HTMLElement): void {
+    if (started) throw new Error("Halyx.start: the module has already been started");
+    started = true;
+    const reporter = new ErrorReporter(new MethodChannel("halyx/error", new StandardMethodCodec()));
+    setFrameworkErrorSink((error) => reporter.reportFrameworkError(error));
+    installUncaughtErrorHooks(window, reporter);
+    runGuarded(() =>
+      render(
+        <FrameworkErrorBoundary>
+          <HalyxCore initialRoute={initialRoute} />
+        </FrameworkErrorBoundary>,
+        mount,
+      ),
+    );
+  },
+};

@@ -1,0 +1,10 @@
+import { signal } from "@preact/signals";
+
+/** The module's language-change signal: its value rises by one on every host language change. */
+export const LanguageChangeNotifier = {
+  value: signal(0),
+
+  notify(): void {
+    LanguageChangeNotifier.value.value += 1;
+  },
+};

@@ -1,0 +1,25 @@
+import type { LocaleTable } from "../locale-table";
+
+export const deDE: LocaleTable = {
+  "vip.current_level": "Aktuelles Level",
+  "vip.next_level": "Nächstes Level",
+  "vip.volume_title": "14-Tage-Volumen(USD)",
+  "vip.norva_holding_title": "NORVA-Bestand",
+  "vip.tab_perp": "Perp",
+  "vip.tab_spot": "Spot",
+  "vip.table_tier": "Stufe",
+  "vip.table_volume": "14T Volumen\n(Spot oder Perps)",
+  "vip.table_norva_balance": "NORVA-Guthaben\n(Spot oder Perps)",
+  "vip.table_crypto_and_stock_fee": "Krypto Taker/Maker-Gebühr\nAktien Taker/Maker-Gebühr",
+  "vip.table_spot_fee": "Taker/Maker-Gebühr",
+  "trade_summary.title": "Handelsübersicht",
+  "trade_summary.total_trading_volume": "Gesamtes Handelsvolumen",
+  "trade_summary.total_funding_fee": "Gesamte Funding-Gebühr",
+  "trade_summary.total_commission": "Gesamte Provision",
+  "trade_summary.time_period": "Zeitraum: {start} - {end}",
+  "trade_summary.time_period_empty": "Zeitraum: --",
+  "wallet.balance_title": "Gesamtguthaben",
+  "wallet.deposit_hint": "Zahle {amount} USDT auf dein Konto ein",
+  "wallet.withdraw_success": "Auszahlung erfolgreich",
+  "order.filled_time": "Ausgeführt um {time} am {date}",
+};

@@ -1,0 +1,25 @@
+import type { LocaleTable } from "../locale-table";
+
+export const en: LocaleTable = {
+  "vip.current_level": "Current level",
+  "vip.next_level": "Next level",
+  "vip.volume_title": "14-day volume (USD)",
+  "vip.norva_holding_title": "NORVA holding",
+  "vip.tab_perp": "Perp",
+  "vip.tab_spot": "Spot",
+  "vip.table_tier": "Tier",
+  "vip.table_volume": "14D vol.(spot or perps)",
+  "vip.table_norva_balance": "NORVA bal.(spot or perps)",
+  "vip.table_crypto_and_stock_fee": "Crypto taker/maker fee\nStock taker/maker fee",
+  "vip.table_spot_fee": "Taker/maker fee",
+  "trade_summary.title": "Trade summary",
+  "trade_summary.total_trading_volume": "Total trading volume",
+  "trade_summary.total_funding_fee": "Total funding fee",
+  "trade_summary.total_commission": "Total commission",
+  "trade_summary.time_period": "Time period: {start} - {end}",
+  "trade_summary.time_period_empty": "Time period: --",
+  "wallet.balance_title": "Total Balance",
+  "wallet.deposit_hint": "Deposit {amount} USDT to your account",
+  "wallet.withdraw_success": "Withdrawal successful",
+  "order.filled_time": "Filled at {time} on {date}",
+};

@@ -1,0 +1,25 @@
+import type { LocaleTable } from "../locale-table";
+
+export const esLA: LocaleTable = {
+  "vip.current_level": "Nivel actual",
+  "vip.next_level": "Siguiente nivel",
+  "vip.volume_title": "Volumen de 14 días(USD)",
+  "vip.norva_holding_title": "Tenencia de NORVA",
+  "vip.tab_perp": "Perp",
+  "vip.tab_spot": "Spot",
+  "vip.table_tier": "Nivel",
+  "vip.table_volume": "Vol. 14D\n(spot o perps)",
+  "vip.table_norva_balance": "Saldo NORVA\n(spot o perps)",
+  "vip.table_crypto_and_stock_fee": "Comisión cripto taker/maker\nComisión acciones taker/maker",
+  "vip.table_spot_fee": "Comisión taker/maker",
+  "trade_summary.title": "Resumen de operaciones",
+  "trade_summary.total_trading_volume": "Volumen total operado",
+  "trade_summary.total_funding_fee": "Comisión de financiación total",
+  "trade_summary.total_commission": "Comisión total",
+  "trade_summary.time_period": "Periodo: {start} - {end}",
+  "trade_summary.time_period_empty": "Periodo: --",
+  "wallet.balance_title": "Saldo total",
+  "wallet.deposit_hint": "Deposita {amount} USDT en tu cuenta",
+  "wallet.withdraw_success": "Retiro exitoso",
+  "order.filled_time": "Ejecutada a las {time} el {date}",
+};

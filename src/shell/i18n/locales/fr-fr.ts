@@ -1,0 +1,25 @@
+import type { LocaleTable } from "../locale-table";
+
+export const frFR: LocaleTable = {
+  "vip.current_level": "Niveau actuel",
+  "vip.next_level": "Niveau suivant",
+  "vip.volume_title": "Volume sur 14 jours(USD)",
+  "vip.norva_holding_title": "Détention NORVA",
+  "vip.tab_perp": "Perp",
+  "vip.tab_spot": "Spot",
+  "vip.table_tier": "Palier",
+  "vip.table_volume": "Vol. 14J\n(spot ou perps)",
+  "vip.table_norva_balance": "Solde NORVA\n(spot ou perps)",
+  "vip.table_crypto_and_stock_fee": "Frais crypto taker/maker\nFrais actions taker/maker",
+  "vip.table_spot_fee": "Frais taker/maker",
+  "trade_summary.title": "Résumé des trades",
+  "trade_summary.total_trading_volume": "Volume total de trading",
+  "trade_summary.total_funding_fee": "Frais de financement totaux",
+  "trade_summary.total_commission": "Commission totale",
+  "trade_summary.time_period": "Période\u00a0: {start} - {end}",
+  "trade_summary.time_period_empty": "Période\u00a0: --",
+  "wallet.balance_title": "Solde total",
+  "wallet.deposit_hint": "Déposez {amount} USDT sur votre compte",
+  "wallet.withdraw_success": "Retrait effectué",
+  "order.filled_time": "Exécuté à {time} le {date}",
+};

@@ -1,0 +1,25 @@
+import type { LocaleTable } from "../locale-table";
+
+export const hiIN: LocaleTable = {
+  "vip.current_level": "वर्तमान स्तर",
+  "vip.next_level": "अगला स्तर",
+  "vip.volume_title": "14-दिन की मात्रा(USD)",
+  "vip.norva_holding_title": "NORVA होल्डिंग",
+  "vip.tab_perp": "Perp",
+  "vip.tab_spot": "Spot",
+  "vip.table_tier": "स्तर",
+  "vip.table_volume": "14D मात्रा\n(spot या perps)",
+  "vip.table_norva_balance": "NORVA शेष\n(spot या perps)",
+  "vip.table_crypto_and_stock_fee": "क्रिप्टो taker/maker शुल्क\nस्टॉक taker/maker शुल्क",
+  "vip.table_spot_fee": "Taker/maker शुल्क",
+  "trade_summary.title": "ट्रेड सारांश",
+  "trade_summary.total_trading_volume": "कुल ट्रेडिंग वॉल्यूम",
+  "trade_summary.total_funding_fee": "कुल फंडिंग शुल्क",
+  "trade_summary.total_commission": "कुल कमीशन",
+  "trade_summary.time_period": "समय सीमा: {start} - {end}",
+  "trade_summary.time_period_empty": "समय सीमा: --",
+  "wallet.balance_title": "कुल बैलेंस",
+  "wallet.deposit_hint": "अपने खाते में {amount} USDT जमा करें",
+  "wallet.withdraw_success": "निकासी सफल",
+  "order.filled_time": "{date} को {time} पर पूरा हुआ",
+};

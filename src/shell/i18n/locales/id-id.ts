@@ -1,0 +1,25 @@
+import type { LocaleTable } from "../locale-table";
+
+export const idID: LocaleTable = {
+  "vip.current_level": "Level saat ini",
+  "vip.next_level": "Level berikutnya",
+  "vip.volume_title": "Volume 14 hari(USD)",
+  "vip.norva_holding_title": "Kepemilikan NORVA",
+  "vip.tab_perp": "Perp",
+  "vip.tab_spot": "Spot",
+  "vip.table_tier": "Tier",
+  "vip.table_volume": "Vol. 14H\n(spot atau perps)",
+  "vip.table_norva_balance": "Saldo NORVA\n(spot atau perps)",
+  "vip.table_crypto_and_stock_fee": "Biaya kripto taker/maker\nBiaya saham taker/maker",
+  "vip.table_spot_fee": "Biaya taker/maker",
+  "trade_summary.title": "Ringkasan trading",
+  "trade_summary.total_trading_volume": "Total volume trading",
+  "trade_summary.total_funding_fee": "Total biaya pendanaan",
+  "trade_summary.total_commission": "Total komisi",
+  "trade_summary.time_period": "Periode: {start} - {end}",
+  "trade_summary.time_period_empty": "Periode: --",
+  "wallet.balance_title": "Total Saldo",
+  "wallet.deposit_hint": "Deposit {amount} USDT ke akun Anda",
+  "wallet.withdraw_success": "Penarikan berhasil",
+  "order.filled_time": "Terisi pada {time} tanggal {date}",
+};

@@ -1,0 +1,25 @@
+import type { LocaleTable } from "../locale-table";
+
+export const jaJP: LocaleTable = {
+  "vip.current_level": "現在のレベル",
+  "vip.next_level": "次のレベル",
+  "vip.volume_title": "14日間取引量(USD)",
+  "vip.norva_holding_title": "NORVA 保有量",
+  "vip.tab_perp": "無期限",
+  "vip.tab_spot": "現物",
+  "vip.table_tier": "ティア",
+  "vip.table_volume": "14日間取引量\n(現物または無期限)",
+  "vip.table_norva_balance": "NORVA 残高\n(現物または無期限)",
+  "vip.table_crypto_and_stock_fee": "暗号資産 taker/maker 手数料\n株式 taker/maker 手数料",
+  "vip.table_spot_fee": "Taker/maker 手数料",
+  "trade_summary.title": "取引サマリー",
+  "trade_summary.total_trading_volume": "総取引量",
+  "trade_summary.total_funding_fee": "資金調達料合計",
+  "trade_summary.total_commission": "手数料合計",
+  "trade_summary.time_period": "期間：{start} - {end}",
+  "trade_summary.time_period_empty": "期間：--",
+  "wallet.balance_title": "総残高",
+  "wallet.deposit_hint": "アカウントに {amount} USDT を入金してください",
+  "wallet.withdraw_success": "出金が完了しました",
+  "order.filled_time": "{date} {time} に約定",
+};

@@ -1,0 +1,25 @@
+import type { LocaleTable } from "../locale-table";
+
+export const pl: LocaleTable = {
+  "vip.current_level": "Obecny poziom",
+  "vip.next_level": "Następny poziom",
+  "vip.volume_title": "Wolumen 14-dniowy(USD)",
+  "vip.norva_holding_title": "Posiadanie NORVA",
+  "vip.tab_perp": "Perp",
+  "vip.tab_spot": "Spot",
+  "vip.table_tier": "Poziom",
+  "vip.table_volume": "Wol. 14D\n(spot lub perps)",
+  "vip.table_norva_balance": "Saldo NORVA\n(spot lub perps)",
+  "vip.table_crypto_and_stock_fee": "Opłata krypto taker/maker\nOpłata akcje taker/maker",
+  "vip.table_spot_fee": "Opłata taker/maker",
+  "trade_summary.title": "Podsumowanie transakcji",
+  "trade_summary.total_trading_volume": "Całkowity wolumen obrotu",
+  "trade_summary.total_funding_fee": "Całkowita opłata fundingowa",
+  "trade_summary.total_commission": "Całkowita prowizja",
+  "trade_summary.time_period": "Okres: {start} - {end}",
+  "trade_summary.time_period_empty": "Okres: --",
+  "wallet.balance_title": "Saldo całkowite",
+  "wallet.deposit_hint": "Wpłać {amount} USDT na swoje konto",
+  "wallet.withdraw_success": "Wypłata zakończona powodzeniem",
+  "order.filled_time": "Zrealizowano o {time} dnia {date}",
+};

@@ -1,0 +1,25 @@
+import type { LocaleTable } from "../locale-table";
+
+export const ptBR: LocaleTable = {
+  "vip.current_level": "Nível atual",
+  "vip.next_level": "Próximo nível",
+  "vip.volume_title": "Volume de 14 dias(USD)",
+  "vip.norva_holding_title": "Participação NORVA",
+  "vip.tab_perp": "Perp",
+  "vip.tab_spot": "Spot",
+  "vip.table_tier": "Nível",
+  "vip.table_volume": "Vol. 14D\n(spot ou perps)",
+  "vip.table_norva_balance": "Saldo NORVA\n(spot ou perps)",
+  "vip.table_crypto_and_stock_fee": "Taxa cripto taker/maker\nTaxa ações taker/maker",
+  "vip.table_spot_fee": "Taxa taker/maker",
+  "trade_summary.title": "Resumo de trades",
+  "trade_summary.total_trading_volume": "Volume total negociado",
+  "trade_summary.total_funding_fee": "Taxa de funding total",
+  "trade_summary.total_commission": "Comissão total",
+  "trade_summary.time_period": "Período: {start} - {end}",
+  "trade_summary.time_period_empty": "Período: --",
+  "wallet.balance_title": "Saldo total",
+  "wallet.deposit_hint": "Deposite {amount} USDT na sua conta",
+  "wallet.withdraw_success": "Saque realizado com sucesso",
+  "order.filled_time": "Executada às {time} em {date}",
+};

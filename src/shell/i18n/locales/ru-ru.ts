@@ -1,0 +1,25 @@
+import type { LocaleTable } from "../locale-table";
+
+export const ruRU: LocaleTable = {
+  "vip.current_level": "Текущий уровень",
+  "vip.next_level": "Следующий уровень",
+  "vip.volume_title": "Объём за 14 дней(USD)",
+  "vip.norva_holding_title": "Баланс NORVA",
+  "vip.tab_perp": "Бессрочные",
+  "vip.tab_spot": "Спот",
+  "vip.table_tier": "Уровень",
+  "vip.table_volume": "Объём 14Д\n(спот или бессрочные)",
+  "vip.table_norva_balance": "Баланс NORVA\n(спот или бессрочные)",
+  "vip.table_crypto_and_stock_fee": "Крипто комиссия taker/maker\nАкции комиссия taker/maker",
+  "vip.table_spot_fee": "Комиссия taker/maker",
+  "trade_summary.title": "Сводка по сделкам",
+  "trade_summary.total_trading_volume": "Общий торговый объём",
+  "trade_summary.total_funding_fee": "Общая комиссия за фондирование",
+  "trade_summary.total_commission": "Общая комиссия",
+  "trade_summary.time_period": "Период: {start} - {end}",
+  "trade_summary.time_period_empty": "Период: --",
+  "wallet.balance_title": "Общий баланс",
+  "wallet.deposit_hint": "Пополните счёт на {amount} USDT",
+  "wallet.withdraw_success": "Вывод выполнен",
+  "order.filled_time": "Исполнено в {time} {date}",
+};

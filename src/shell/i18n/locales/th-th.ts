@@ -1,0 +1,25 @@
+import type { LocaleTable } from "../locale-table";
+
+export const thTH: LocaleTable = {
+  "vip.current_level": "ระดับปัจจุบัน",
+  "vip.next_level": "ระดับถัดไป",
+  "vip.volume_title": "ปริมาณการซื้อขาย 14 วัน(USD)",
+  "vip.norva_holding_title": "การถือครอง NORVA",
+  "vip.tab_perp": "Perp",
+  "vip.tab_spot": "Spot",
+  "vip.table_tier": "ระดับ",
+  "vip.table_volume": "ปริมาณ 14 วัน\n(spot หรือ perps)",
+  "vip.table_norva_balance": "ยอดคงเหลือ NORVA\n(spot หรือ perps)",
+  "vip.table_crypto_and_stock_fee": "ค่าธรรมเนียม crypto taker/maker\nค่าธรรมเนียมหุ้น taker/maker",
+  "vip.table_spot_fee": "ค่าธรรมเนียม taker/maker",
+  "trade_summary.title": "สรุปการเทรด",
+  "trade_summary.total_trading_volume": "ปริมาณการเทรดทั้งหมด",
+  "trade_summary.total_funding_fee": "ค่าฟันดิงทั้งหมด",
+  "trade_summary.total_commission": "ค่าคอมมิชชั่นทั้งหมด",
+  "trade_summary.time_period": "ช่วงเวลา: {start} - {end}",
+  "trade_summary.time_period_empty": "ช่วงเวลา: --",
+  "wallet.balance_title": "ยอดคงเหลือรวม",
+  "wallet.deposit_hint": "ฝาก {amount} USDT เข้าบัญชีของคุณ",
+  "wallet.withdraw_success": "ถอนสำเร็จ",
+  "order.filled_time": "จับคู่สำเร็จเมื่อ {time} วันที่ {date}",
+};

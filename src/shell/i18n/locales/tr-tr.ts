@@ -1,0 +1,25 @@
+import type { LocaleTable } from "../locale-table";
+
+export const trTR: LocaleTable = {
+  "vip.current_level": "Mevcut seviye",
+  "vip.next_level": "Sonraki seviye",
+  "vip.volume_title": "14 günlük hacim(USD)",
+  "vip.norva_holding_title": "NORVA varlığı",
+  "vip.tab_perp": "Perp",
+  "vip.tab_spot": "Spot",
+  "vip.table_tier": "Seviye",
+  "vip.table_volume": "14G hacim\n(spot veya perps)",
+  "vip.table_norva_balance": "NORVA bakiyesi\n(spot veya perps)",
+  "vip.table_crypto_and_stock_fee": "Kripto taker/maker ücreti\nHisse taker/maker ücreti",
+  "vip.table_spot_fee": "Taker/maker ücreti",
+  "trade_summary.title": "İşlem özeti",
+  "trade_summary.total_trading_volume": "Toplam işlem hacmi",
+  "trade_summary.total_funding_fee": "Toplam funding ücreti",
+  "trade_summary.total_commission": "Toplam komisyon",
+  "trade_summary.time_period": "Dönem: {start} - {end}",
+  "trade_summary.time_period_empty": "Dönem: --",
+  "wallet.balance_title": "Toplam bakiye",
+  "wallet.deposit_hint": "Hesabınıza {amount} USDT yatırın",
+  "wallet.withdraw_success": "Çekim başarılı",
+  "order.filled_time": "{date} tarihinde {time} saatinde gerçekleşti",
+};

@@ -1,0 +1,25 @@
+import type { LocaleTable } from "../locale-table";
+
+export const ukUA: LocaleTable = {
+  "vip.current_level": "Поточний рівень",
+  "vip.next_level": "Наступний рівень",
+  "vip.volume_title": "Обсяг за 14 днів(USD)",
+  "vip.norva_holding_title": "Баланс NORVA",
+  "vip.tab_perp": "Безстрокові",
+  "vip.tab_spot": "Спот",
+  "vip.table_tier": "Рівень",
+  "vip.table_volume": "Обсяг 14Д\n(спот або безстрокові)",
+  "vip.table_norva_balance": "Баланс NORVA\n(спот або безстрокові)",
+  "vip.table_crypto_and_stock_fee": "Крипто комісія taker/maker\nАкції комісія taker/maker",
+  "vip.table_spot_fee": "Комісія taker/maker",
+  "trade_summary.title": "Зведення по угодах",
+  "trade_summary.total_trading_volume": "Загальний торговий обсяг",
+  "trade_summary.total_funding_fee": "Загальна комісія за фондінг",
+  "trade_summary.total_commission": "Загальна комісія",
+  "trade_summary.time_period": "Період: {start} - {end}",
+  "trade_summary.time_period_empty": "Період: --",
+  "wallet.balance_title": "Загальний баланс",
+  "wallet.deposit_hint": "Поповніть рахунок на {amount} USDT",
+  "wallet.withdraw_success": "Виведення виконано",
+  "order.filled_time": "Виконано о {time} {date}",
+};

@@ -1,0 +1,25 @@
+import type { LocaleTable } from "../locale-table";
+
+export const viVN: LocaleTable = {
+  "vip.current_level": "Cấp hiện tại",
+  "vip.next_level": "Cấp tiếp theo",
+  "vip.volume_title": "Khối lượng 14 ngày(USD)",
+  "vip.norva_holding_title": "Nắm giữ NORVA",
+  "vip.tab_perp": "Perp",
+  "vip.tab_spot": "Spot",
+  "vip.table_tier": "Cấp",
+  "vip.table_volume": "KL 14 ngày\n(spot hoặc perps)",
+  "vip.table_norva_balance": "Số dư NORVA\n(spot hoặc perps)",
+  "vip.table_crypto_and_stock_fee": "Phí crypto taker/maker\nPhí cổ phiếu taker/maker",
+  "vip.table_spot_fee": "Phí taker/maker",
+  "trade_summary.title": "Tổng quan giao dịch",
+  "trade_summary.total_trading_volume": "Tổng khối lượng giao dịch",
+  "trade_summary.total_funding_fee": "Tổng phí funding",
+  "trade_summary.total_commission": "Tổng hoa hồng",
+  "trade_summary.time_period": "Khoảng thời gian: {start} - {end}",
+  "trade_summary.time_period_empty": "Khoảng thời gian: --",
+  "wallet.balance_title": "Tổng số dư",
+  "wallet.deposit_hint": "Nạp {amount} USDT vào tài khoản của bạn",
+  "wallet.withdraw_success": "Rút tiền thành công",
+  "order.filled_time": "Khớp lúc {time} ngày {date}",
+};

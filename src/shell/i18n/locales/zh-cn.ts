@@ -1,0 +1,25 @@
+import type { LocaleTable } from "../locale-table";
+
+export const zhCN: LocaleTable = {
+  "vip.current_level": "当前等级",
+  "vip.next_level": "下一等级",
+  "vip.volume_title": "14 日交易量(USD)",
+  "vip.norva_holding_title": "NORVA 持仓",
+  "vip.tab_perp": "永续",
+  "vip.tab_spot": "现货",
+  "vip.table_tier": "等级",
+  "vip.table_volume": "14 日交易量\n(现货或永续)",
+  "vip.table_norva_balance": "NORVA 余额\n(现货或永续)",
+  "vip.table_crypto_and_stock_fee": "加密 taker/maker 费率\n股票 taker/maker 费率",
+  "vip.table_spot_fee": "Taker/maker 费率",
+  "trade_summary.title": "交易摘要",
+  "trade_summary.total_trading_volume": "总交易量",
+  "trade_summary.total_funding_fee": "总资金费用",
+  "trade_summary.total_commission": "总手续费",
+  "trade_summary.time_period": "时间范围：{start} - {end}",
+  "trade_summary.time_period_empty": "时间范围：--",
+  "wallet.balance_title": "总资产",
+  "wallet.deposit_hint": "向您的账户充值 {amount} USDT",
+  "wallet.withdraw_success": "提现成功",
+  "order.filled_time": "于 {date} {time} 成交",
+};

@@ -1,0 +1,25 @@
+import type { LocaleTable } from "../locale-table";
+
+export const zhTW: LocaleTable = {
+  "vip.current_level": "目前等級",
+  "vip.next_level": "下一等級",
+  "vip.volume_title": "14 日交易量(USD)",
+  "vip.norva_holding_title": "NORVA 持倉",
+  "vip.tab_perp": "永續",
+  "vip.tab_spot": "現貨",
+  "vip.table_tier": "等級",
+  "vip.table_volume": "14 日交易量\n(現貨或永續)",
+  "vip.table_norva_balance": "NORVA 餘額\n(現貨或永續)",
+  "vip.table_crypto_and_stock_fee": "加密 taker/maker 費率\n股票 taker/maker 費率",
+  "vip.table_spot_fee": "Taker/maker 費率",
+  "trade_summary.title": "交易摘要",
+  "trade_summary.total_trading_volume": "總交易量",
+  "trade_summary.total_funding_fee": "總資金費用",
+  "trade_summary.total_commission": "總手續費",
+  "trade_summary.time_period": "時間範圍：{start} - {end}",
+  "trade_summary.time_period_empty": "時間範圍：--",
+  "wallet.balance_title": "總資產",
+  "wallet.deposit_hint": "向您的帳戶儲值 {amount} USDT",
+  "wallet.withdraw_success": "提領成功",
+  "order.filled_time": "於 {date} {time} 成交",
+};

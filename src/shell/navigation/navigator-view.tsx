@@ -1,0 +1,28 @@
+import type { AppNavigator } from "./app-navigator";
+import { PageFrame } from "./page-frame";
+
+/**
+ * The page stack on screen; closed pages stay above it until their exit transition ends.
+ * One keyed list, so a page that starts leaving keeps its mounted view.
+ */
+export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
+  const pages = navigator.pages.value;
+  const leaving = navigator.leaving.value;
+  return (
+    <div class="halyx-navigator">
+      {[
+        ...pages.map((entry, index) => (
+          <PageFrame key={entry.id} entry={entry} covered={index < pages.length - 1} />
+        )),
+        ...leaving.map((entry) => (
+          <PageFrame
+            key={entry.id}
+            entry={entry}
+            covered={false}
+            onExited={() => navigator.finishLeaving(entry)}
+          />
+        )),
+      ]}
+    </div>
+  );
+}

@@ -1,0 +1,45 @@
+import type { ComponentChild } from "preact";
+import { ChartPage } from "../../chart/chart-page";
+import type { PageBuilder } from "./app-navigator";
+import { AppRouter } from "./app-router";
+import { isRouteName, type RouteName } from "./route-names";
+
+function buildCorvanefPage(): ComponentChild {
+  return (
+    <div dir="rtl" class="halyx-page-fill">
+      <ChartPage />
+    </div>
+  );
+}
+
+// Pages still being built open the chart page until they are plugged in here.
+const routeTable: Readonly<Record<RouteName, PageBuilder>> = {
+  corvanef: buildCorvanefPage,
+  corvanefoption: buildCorvanefPage,
+  norvaVip: buildCorvanefPage,
+  tradeSummary: buildCorvanefPage,
+};
+
+/** The route table; every name outside it opens a new chart page. */
+export const Routes = {
+  getRoutes(): Readonly<Record<RouteName, PageBuilder>> {
+    return routeTable;
+  },
+
+  buildCorvanefPage,
+
+  builderOf(name: string): PageBuilder {
+    return isRouteName(name) ? routeTable[name] : buildCorvanefPage;
+  },
+
+  getPage(name: string): ComponentChild {
+    return Routes.builderOf(name)();
+  },
+
+  /** Opens the named page sliding in from the right; settles with the value it is closed with. */
+  pushNamed(name: string): Promise<unknown> {
+    const navigator = AppRouter.navigatorKey.current;
+    if (navigator === null) return Promise.resolve(null);
+    return navigator.pushNamed(name, null, "slideFromRight");
+  },
+};

@@ -1,0 +1,65 @@
+import { afterEach, describe, expect, it } from "vitest";
+import type { AppLocale } from "../../src/shell/i18n/app-locale";
+import { I18n } from "../../src/shell/i18n/i18n";
+import { StringsBusiness } from "../../src/shell/i18n/strings-business";
+
+afterEach(() => {
+  I18n.current = "en";
+});
+
+describe("I18n.fromCode", () => {
+  it.each<[string, AppLocale]>([
+    ["ZH_TW", "zhTW"],
+    ["zh", "zhCN"],
+    ["zh_CN", "zhCN"],
+    ["es", "esES"],
+    ["es-LA", "esLA"],
+    ["es-419", "en"],
+    ["ja", "jaJP"],
+    ["de_DE", "deDE"],
+    ["fr", "frFR"],
+    ["hi-IN", "hiIN"],
+    ["id", "idID"],
+    ["pl", "pl"],
+    ["pl-PL", "en"],
+    ["pt", "ptBR"],
+    ["pt_BR", "ptBR"],
+    ["ru", "ruRU"],
+    ["th", "thTH"],
+    ["tr-TR", "trTR"],
+    ["uk", "ukUA"],
+    ["vi_VN", "viVN"],
+    ["en", "en"],
+    ["en-GB", "en"],
+    ["zh-HK", "en"],
+    ["", "en"],
+  ])("%j selects %s", (code, locale) => {
+    expect(I18n.fromCode(code)).toBe(locale);
+  });
+});
+
+describe("I18n.t", () => {
+  it("reads the current locale's table and falls back to the key, not to English", () => {
+    I18n.current = "jaJP";
+    expect(I18n.t("vip.tab_perp")).toBe("無期限");
+    expect(I18n.t("vip.no_such_key")).toBe("vip.no_such_key");
+  });
+
+  it("replaces every occurrence of each parameter, taking the values literally", () => {
+    expect(I18n.t("order.filled_time", { time: "10:00", date: "2024-01-31" })).toBe(
+      "Filled at 10:00 on 2024-01-31",
+    );
+    expect(I18n.t("{a}-{a}-{b}", { a: "$&", b: "x" })).toBe("$&-$&-x");
+  });
+
+  it("formats the time period in English and keeps French typography", () => {
+    expect(StringsBusiness.tradeSummaryTimePeriod("2024-01-01", "2024-01-31")).toBe(
+      "Time period: 2024-01-01 - 2024-01-31",
+    );
+    I18n.current = "frFR";
+    expect(StringsBusiness.tradeSummaryTimePeriodEmpty).toBe("Période\u00a0: --");
+    expect(StringsBusiness.vipTableCryptoAndStockFee).toBe(
+      "Frais crypto taker/maker\nFrais actions taker/maker",
+    );
+  });
+});
