@@ -1,0 +1,50 @@
+import { type SystemMessageName, systemMessageNames } from "./binary-messenger";
+import { FormatException } from "./method-codec";
+
+/**
+ * One text of the string bridge. `data` is base64 text or null; it stays undecoded here so that
+ * a reply with bad data can still be matched to its request.
+ */
+export type BridgeText =
+  | { readonly type: "message"; readonly channel: string; readonly id: number; readonly data: unknown }
+  | { readonly type: "reply"; readonly id: number; readonly data: unknown }
+  | { readonly type: "system"; readonly name: SystemMessageName };
+
+/** Reads the kind, channel, id and name of a bridge text; throws `FormatException` when any is wrong. */
+export function parseBridgeText(text: string): BridgeText {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw new FormatException("not JSON");
+  }
+  if (typeof value !== "object" || value === null || Array.isArray(value)) {
+    throw new FormatException("not a JSON object");
+  }
+  const { type, channel, id, data, name } = value as Record<string, unknown>;
+  switch (type) {
+    case "message":
+      if (typeof channel !== "string") throw new FormatException("a message without a channel text");
+      return { type, channel, id: requireId(id), data };
+    case "reply":
+      return { type, id: requireId(id), data };
+    case "system":
+      if (!isSystemMessageName(name)) {
+        throw new FormatException(`an unknown system message ${JSON.stringify(name)}`);
+      }
+      return { type, name };
+    default:
+      throw new FormatException(`an unknown type ${JSON.stringify(type)}`);
+  }
+}
+
+function requireId(id: unknown): number {
+  if (typeof id !== "number" || !Number.isSafeInteger(id) || id < 0) {
+    throw new FormatException(`a bad id ${JSON.stringify(id)}`);
+  }
+  return id;
+}
+
+function isSystemMessageName(name: unknown): name is SystemMessageName {
+  return systemMessageNames.some((known) => known === name);
+}
