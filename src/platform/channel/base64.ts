@@ -5,10 +5,11 @@ const PAD = 61; // "="
 const INVALID = 255;
 
 const encodeTable = Uint8Array.from(ALPHABET, (char) => char.charCodeAt(0));
-const decodeTable = new Uint8Array(128).fill(INVALID);
+const decodeTable = new Uint8Array(256).fill(INVALID);
 for (let i = 0; i < ALPHABET.length; i++) decodeTable[ALPHABET.charCodeAt(i)] = i;
 
 const asciiDecoder = new TextDecoder();
+const asciiEncoder = new TextEncoder();
 const ASCII_WHITESPACE = /[\t\n\f\r ]/g;
 
 /** Padded base64 text of `bytes` (standard alphabet). */
@@ -42,39 +43,37 @@ export function decodeBase64(text: string): Uint8Array {
   let data = text;
   ASCII_WHITESPACE.lastIndex = 0;
   if (ASCII_WHITESPACE.test(data)) data = data.replace(ASCII_WHITESPACE, "");
-  let end = data.length;
-  if (end % 4 === 0 && end > 0 && data.charCodeAt(end - 1) === PAD) {
-    end -= data.charCodeAt(end - 2) === PAD ? 2 : 1;
-  }
+  const chars = asciiEncoder.encode(data);
+  if (chars.length !== data.length)
+    throw new FormatException("base64: the text holds a character outside ASCII");
+  let end = chars.length;
+  if (end % 4 === 0 && end > 0 && chars[end - 1] === PAD) end -= chars[end - 2] === PAD ? 2 : 1;
   if (end % 4 === 1) throw new FormatException("base64: the text's length is impossible");
   const out = new Uint8Array(Math.floor((end * 3) / 4));
   const whole = end - (end % 4);
   let o = 0;
   let invalid = 0;
   for (let i = 0; i < whole; i += 4) {
-    const a = sextet(data, i);
-    const b = sextet(data, i + 1);
-    const c = sextet(data, i + 2);
-    const d = sextet(data, i + 3);
+    const a = decodeTable[chars[i]!]!;
+    const b = decodeTable[chars[i + 1]!]!;
+    const c = decodeTable[chars[i + 2]!]!;
+    const d = decodeTable[chars[i + 3]!]!;
     invalid |= a | b | c | d;
     const quad = (a << 18) | (b << 12) | (c << 6) | d;
     out[o++] = quad >>> 16;
     out[o++] = quad >>> 8;
     out[o++] = quad;
   }
-  if (end > whole) {
-    const a = sextet(data, whole);
-    const b = sextet(data, whole + 1);
-    const c = end - whole === 3 ? sextet(data, whole + 2) : 0;
+  const rest = end - whole;
+  if (rest > 0) {
+    const a = decodeTable[chars[whole]!]!;
+    const b = decodeTable[chars[whole + 1]!]!;
+    const c = rest === 3 ? decodeTable[chars[whole + 2]!]! : 0;
     invalid |= a | b | c;
     out[o++] = (a << 2) | (b >>> 4);
-    if (end - whole === 3) out[o] = (b << 4) | (c >>> 2);
+    if (rest === 3) out[o] = (b << 4) | (c >>> 2);
   }
+  // Valid characters map to 0..63; every invalid one sets bit 6.
   if (invalid & 64) throw new FormatException("base64: the text holds a character outside the alphabet");
   return out;
-}
-
-/** The 6-bit value of the character at `index`, or a value with bit 6 set when it is not base64. */
-function sextet(text: string, index: number): number {
-  return decodeTable[text.charCodeAt(index)] ?? INVALID;
 }

@@ -1,5 +1,8 @@
 import { FormatException } from "./method-codec";
 
+const utf8Decoder = new TextDecoder("utf-8", { fatal: true, ignoreBOM: true });
+const SHORT_TEXT = 64;
+
 /**
  * Reads little-endian values from one message; alignment is relative to the message's first byte.
  * Every read past the end throws a `FormatException`.
@@ -48,6 +51,27 @@ export class ByteReader {
   getBytes(count: number): Uint8Array {
     const start = this.advance(count);
     return this.bytes.slice(start, start + count);
+  }
+
+  /** The next `count` bytes read as UTF-8; malformed UTF-8 throws `FormatException`. */
+  getUtf8(count: number): string {
+    const start = this.advance(count);
+    const end = start + count;
+    if (count <= SHORT_TEXT) {
+      let text = "";
+      let i = start;
+      for (; i < end; i++) {
+        const byte = this.bytes[i]!;
+        if (byte >= 0x80) break;
+        text += String.fromCharCode(byte);
+      }
+      if (i === end) return text;
+    }
+    try {
+      return utf8Decoder.decode(this.bytes.subarray(start, end));
+    } catch {
+      throw new FormatException(`Message corrupted: malformed UTF-8 in the text at offset ${start}`);
+    }
   }
 
   /** Skips the padding up to the next multiple of `alignment`. */

@@ -1,3 +1,5 @@
+const utf8Encoder = new TextEncoder();
+
 /** A growable little-endian byte sink; alignment is relative to its first byte. */
 export class ByteWriter {
   private bytes = new Uint8Array(64);
@@ -49,6 +51,27 @@ export class ByteWriter {
     this.reserve(bytes.length);
     this.bytes.set(bytes, this.length);
     this.length += bytes.length;
+  }
+
+  /** Writes `text` as UTF-8 (lone surrogates as U+FFFD) and returns the number of bytes written. */
+  putUtf8(text: string): number {
+    this.reserve(text.length * 3);
+    const start = this.length;
+    let i = 0;
+    for (; i < text.length; i++) {
+      const code = text.charCodeAt(i);
+      if (code >= 0x80) break;
+      this.bytes[this.length++] = code;
+    }
+    if (i < text.length) {
+      this.length += utf8Encoder.encodeInto(text.slice(i), this.bytes.subarray(this.length)).written;
+    }
+    return this.length - start;
+  }
+
+  /** Overwrites the byte at `offset`, already written. */
+  setUint8(offset: number, value: number): void {
+    this.bytes[offset] = value;
   }
 
   /** Pads with zero bytes up to the next multiple of `alignment`. */

@@ -29,7 +29,6 @@ const INT64_MAX = 2n ** 63n - 1n;
 const UINT32_MAX = 0xffff_ffff;
 
 const utf8Encoder = new TextEncoder();
-const utf8Decoder = new TextDecoder("utf-8", { fatal: true, ignoreBOM: true });
 
 /**
  * The standard binary message format: one type byte, then the value, little-endian, with
@@ -76,12 +75,8 @@ function writeValue(writer: ByteWriter, value: unknown, containers: object[]): v
   else if (value === false) writer.putUint8(ValueType.False);
   else if (typeof value === "number") writeNumber(writer, value);
   else if (typeof value === "bigint") writeBigInt(writer, value);
-  else if (typeof value === "string") {
-    const bytes = utf8Encoder.encode(value);
-    writer.putUint8(ValueType.String);
-    writeSize(writer, bytes.length);
-    writer.putBytes(bytes);
-  } else if (typeof value === "object") writeObject(writer, value, containers);
+  else if (typeof value === "string") writeString(writer, value);
+  else if (typeof value === "object") writeObject(writer, value, containers);
   else throw new TypeError(`StandardMessageCodec: cannot encode a ${typeof value}`);
 }
 
@@ -96,6 +91,20 @@ function writeNumber(writer: ByteWriter, value: number): void {
   } else {
     writer.putUint8(ValueType.Int64);
     writer.putInt64(BigInt(value));
+  }
+}
+
+function writeString(writer: ByteWriter, value: string): void {
+  writer.putUint8(ValueType.String);
+  if (value.length * 3 < 254) {
+    // At most 253 bytes, so the size is one byte, filled in once the text is written.
+    const sizeAt = writer.length;
+    writer.putUint8(0);
+    writer.setUint8(sizeAt, writer.putUtf8(value));
+  } else {
+    const bytes = utf8Encoder.encode(value);
+    writeSize(writer, bytes.length);
+    writer.putBytes(bytes);
   }
 }
 
@@ -262,15 +271,7 @@ function int64Value(value: bigint): number | bigint {
 }
 
 function readString(reader: ByteReader): string {
-  const size = readSize(reader);
-  reader.require(size);
-  const start = reader.position;
-  reader.position += size;
-  try {
-    return utf8Decoder.decode(reader.bytes.subarray(start, start + size));
-  } catch {
-    throw new FormatException(`Message corrupted: malformed UTF-8 in the string at offset ${start}`);
-  }
+  return reader.getUtf8(readSize(reader));
 }
 
 function readElements<E extends number | bigint, A extends { length: number; [index: number]: E }>(
@@ -308,12 +309,28 @@ function readMap(reader: ByteReader, depth: number): Record<string, unknown> | M
   checkDepth(reader, depth);
   const count = readSize(reader);
   reader.require(count * 2);
-  const entries: [unknown, unknown][] = new Array(count);
+  const keys: unknown[] = new Array(count);
+  const values: unknown[] = new Array(count);
   let stringKeys = true;
   for (let i = 0; i < count; i++) {
     const key = readValue(reader, depth);
-    entries[i] = [key, readValue(reader, depth)];
+    keys[i] = key;
+    values[i] = readValue(reader, depth);
     if (typeof key !== "string") stringKeys = false;
   }
-  return stringKeys ? Object.fromEntries(entries) : new Map(entries);
+  if (!stringKeys) return new Map(keys.map((key, i) => [key, values[i]]));
+  const object: Record<string, unknown> = {};
+  for (let i = 0; i < count; i++) {
+    const key = keys[i] as string;
+    // A "__proto__" key is defined, not assigned, so that it stays an ordinary property.
+    if (key === "__proto__") {
+      Object.defineProperty(object, key, {
+        value: values[i],
+        writable: true,
+        enumerable: true,
+        configurable: true,
+      });
+    } else object[key] = values[i];
+  }
+  return object;
 }

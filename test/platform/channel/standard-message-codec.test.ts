@@ -112,6 +112,12 @@ describe("StandardMessageCodec", () => {
     expect(codec.decodeMessage(codec.encodeMessage(list))).toEqual(list);
   });
 
+  it("writes lone surrogates as U+FFFD in short and long texts alike", () => {
+    expect(encode("a\uD800")).toEqual([7, 4, 0x61, 0xef, 0xbf, 0xbd]);
+    const long = `${"a".repeat(100)}\uDC00`;
+    expect(codec.decodeMessage(codec.encodeMessage(long))).toBe(`${"a".repeat(100)}\uFFFD`);
+  });
+
   it("decodes int64 as a number when safe, else as a bigint", () => {
     expect(codec.decodeMessage(codec.encodeMessage(2n ** 53n - 1n))).toBe(2 ** 53 - 1);
     expect(codec.decodeMessage(codec.encodeMessage(2n ** 53n))).toBe(2n ** 53n);
