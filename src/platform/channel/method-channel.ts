@@ -68,7 +68,12 @@ export class MethodChannel {
     } catch (error) {
       if (error instanceof NotImplementedException) return null;
       if (error instanceof PlatformException) {
-        return this.codec.encodeErrorEnvelope(error.code, error.message, error.details);
+        try {
+          return this.codec.encodeErrorEnvelope(error.code, error.message, error.details);
+        } catch {
+          // Details the codec cannot carry: keep the code and the message.
+          return this.codec.encodeErrorEnvelope(error.code, error.message, null);
+        }
       }
       return this.codec.encodeErrorEnvelope("error", failureText(error), null);
     }

@@ -57,6 +57,23 @@ describe.each<[string, MethodCodec]>([
     expect(error).toMatchObject({ code: "E_SYMBOL", message: "unknown symbol", details: { symbol: "XYZ" } });
   });
 
+  it("keeps code and message when the details cannot be encoded, and fails cleanly on an unencodable result", async () => {
+    const { module, host } = channels();
+    host.setMethodCallHandler(() => {
+      throw new PlatformException("E_DETAILS", "bad details", () => 0);
+    });
+    await expect(module.invokeMethod("m")).rejects.toMatchObject({
+      code: "E_DETAILS",
+      message: "bad details",
+      details: null,
+    });
+    host.setMethodCallHandler(() => Symbol("unencodable"));
+    await expect(module.invokeMethod("m")).rejects.toMatchObject({
+      name: "PlatformException",
+      code: "error",
+    });
+  });
+
   it("reports an unserved method and a channel without handler as MissingPluginException", async () => {
     const { module, host } = channels();
     await expect(module.invokeMethod("m")).rejects.toBeInstanceOf(MissingPluginException);
