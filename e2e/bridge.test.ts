@@ -94,7 +94,7 @@ describe("simulator", () => {
     await expect
       .poll(() => page.locator(".log td", { hasText: "setCandles" }).count())
       .toBeGreaterThanOrEqual(2);
-    await expect.poll(() => page.locator(".log td", { hasText: "ready" }).count()).toBeGreaterThanOrEqual(1);
+    await expect.poll(() => page.locator(".log li", { hasText: "ready" }).count()).toBeGreaterThanOrEqual(1);
     await page.close();
   });
 });

@@ -16,19 +16,19 @@ export function TrafficView() {
           Clear
         </button>
       </div>
-      <table>
-        <tbody>
-          {traffic.value.map((entry) => (
-            <tr key={entry.id} class={directionClass[entry.direction]}>
-              <td>{entry.time}</td>
-              <td>{entry.direction}</td>
-              <td>{entry.channel}</td>
-              <td>{entry.method}</td>
-              <td>{entry.detail}</td>
-            </tr>
-          ))}
-        </tbody>
-      </table>
+      <ol>
+        {traffic.value.map((entry) => (
+          <li key={entry.id} class={directionClass[entry.direction]}>
+            <div class="log-line">
+              <span>{entry.time}</span>
+              <span>{entry.direction}</span>
+              <span>{entry.channel}</span>
+              <strong>{entry.method}</strong>
+            </div>
+            {entry.detail !== "" && <div class="log-detail">{entry.detail}</div>}
+          </li>
+        ))}
+      </ol>
     </div>
   );
 }
