@@ -1,11 +1,18 @@
 /** A plain rectangle of four doubles: left, top, right, bottom (logical pixels). */
 export class RenderArea {
-  constructor(
-    public l = 0,
-    public t = 0,
-    public r = 0,
-    public b = 0,
-  ) {}
+  // Numeric initialisers keep the fields in V8's double representation: stores then update
+  // in place instead of allocating.
+  l = 0;
+  t = 0;
+  r = 0;
+  b = 0;
+
+  constructor(l = 0, t = 0, r = 0, b = 0) {
+    this.l = l;
+    this.t = t;
+    this.r = r;
+    this.b = b;
+  }
 
   get width(): number {
     return this.r - this.l;
