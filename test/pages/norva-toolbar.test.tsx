@@ -16,9 +16,9 @@ describe("NorvaToolbar", () => {
   it("shows no title text for an empty title but keeps both 56-wide side areas", () => {
     const [back, middle, action] = areasOf(NorvaToolbar({ title: "", backgroundColor: 0xff000000 }) as VNode);
     expect(middle?.props.children).toBe(false);
-    expect(back?.props.style?.["width"]).toBe(56);
+    expect(back?.props.style?.["width"]).toBe("56px");
     expect(action?.type).toBe("div");
-    expect(action?.props.style).toMatchObject({ width: 56, height: 56 });
+    expect(action?.props.style).toMatchObject({ width: "56px", height: "56px" });
   });
 
   it("draws the back chevron and title in the theme's content colour and calls the action on tap", () => {

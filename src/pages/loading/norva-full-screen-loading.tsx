@@ -22,9 +22,9 @@ export function NorvaFullScreenLoading() {
     >
       <div
         style={{
-          width: 44,
-          height: 44,
-          borderRadius: 14,
+          width: "44px",
+          height: "44px",
+          borderRadius: "14px",
           background: colorToCss(theme.color_interactive01),
           transform: "rotate(45deg)",
           display: "flex",
@@ -32,14 +32,14 @@ export function NorvaFullScreenLoading() {
           justifyContent: "center",
         }}
       >
-        <div style={{ transform: "rotate(-45deg)", display: "flex", gap: 4 }}>
+        <div style={{ transform: "rotate(-45deg)", display: "flex", gap: "4px" }}>
           {barIndices.map((k) => (
             <div
               key={k}
               style={{
-                width: 2,
-                height: 8,
-                borderRadius: 1.5,
+                width: "2px",
+                height: "8px",
+                borderRadius: "1.5px",
                 background: colorToCss(theme.color_primary),
                 opacity: loadingBarOpacity(v, k),
               }}

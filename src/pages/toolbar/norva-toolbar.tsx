@@ -14,8 +14,8 @@ export type NorvaToolbarProps = { title: string; backgroundColor: Color } & Tool
 const sideBox: CSSProperties = {
   boxSizing: "border-box",
   flex: "0 0 56px",
-  width: 56,
-  height: 56,
+  width: "56px",
+  height: "56px",
   margin: 0,
   border: "none",
   background: "transparent",
@@ -33,7 +33,8 @@ export function NorvaToolbar({ title, backgroundColor, actionIcon, onActionTap }
     <header
       style={{
         boxSizing: "content-box",
-        height: 56,
+        flexShrink: 0,
+        height: "56px",
         paddingTop: "env(safe-area-inset-top)",
         background: colorToCss(backgroundColor),
         display: "flex",
@@ -59,7 +60,7 @@ export function NorvaToolbar({ title, backgroundColor, actionIcon, onActionTap }
               textOverflow: "ellipsis",
               color: colorToCss(contentColor),
               fontFamily: "IBMPlexSansSemiBold",
-              fontSize: 20,
+              fontSize: "20px",
               fontWeight: 600,
               lineHeight: 1.4,
               fontVariantNumeric: "tabular-nums lining-nums",
