@@ -3,9 +3,10 @@ import "../assets/fonts/ibm-plex-sans.css";
 import "./halyx.css";
 import { MethodChannel } from "../platform/channel/method-channel";
 import { StandardMethodCodec } from "../platform/channel/standard-method-codec";
+import { runGuarded, setFrameworkErrorSink } from "../platform/framework-guard";
+import { setUncaughtErrorSink } from "../platform/uncaught-error";
 import { ErrorReporter } from "./errors/error-reporter";
 import { FrameworkErrorBoundary } from "./errors/framework-error-boundary";
-import { runGuarded, setFrameworkErrorSink } from "./errors/framework-guard";
 import { installUncaughtErrorHooks } from "./errors/uncaught-error-hooks";
 import { HalyxCore } from "./halyx-core";
 
@@ -22,6 +23,7 @@ export const Halyx = {
     started = true;
     const reporter = new ErrorReporter(new MethodChannel("halyx/error", new StandardMethodCodec()));
     setFrameworkErrorSink((error) => reporter.reportFrameworkError(error));
+    setUncaughtErrorSink((error) => reporter.reportUncaughtError(error));
     installUncaughtErrorHooks(window, reporter);
     runGuarded(() =>
       render(

@@ -4,8 +4,8 @@ import { MethodChannel } from "../../src/platform/channel/method-channel";
 import type { MethodCall } from "../../src/platform/channel/method-codec";
 import { StandardMethodCodec } from "../../src/platform/channel/standard-method-codec";
 import { setDebugSink } from "../../src/platform/debug-log";
+import { guardFramework, runGuarded, setFrameworkErrorSink } from "../../src/platform/framework-guard";
 import { ErrorReporter } from "../../src/shell/errors/error-reporter";
-import { guardFramework, runGuarded, setFrameworkErrorSink } from "../../src/shell/errors/framework-guard";
 import { installUncaughtErrorHooks } from "../../src/shell/errors/uncaught-error-hooks";
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

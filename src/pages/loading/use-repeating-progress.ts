@@ -1,5 +1,5 @@
 import { useEffect, useState } from "preact/hooks";
-import { guardedRequestAnimationFrame } from "../../shell/errors/framework-guard";
+import { guardedRequestAnimationFrame } from "../../platform/framework-guard";
 
 /** A value running from 0 to 1 over `periodMs`, repeating on every display frame until unmount. */
 export function useRepeatingProgress(periodMs: number): number {

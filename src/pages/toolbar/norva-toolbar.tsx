@@ -1,6 +1,6 @@
 import type { ComponentChild, CSSProperties } from "preact";
 import { type Color, colorToCss } from "../../platform/color";
-import { guardFramework } from "../../shell/errors/framework-guard";
+import { guardFramework } from "../../platform/framework-guard";
 import { popPageOrCloseModule } from "../../shell/navigation/back-navigation";
 import { AppColors } from "../../shell/theme/app-theme";
 import { BackChevron } from "./back-chevron";

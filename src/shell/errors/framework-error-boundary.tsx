@@ -1,5 +1,5 @@
 import { Component, type ComponentChildren } from "preact";
-import { reportFrameworkError } from "./framework-guard";
+import { reportFrameworkError } from "../../platform/framework-guard";
 
 interface BoundaryState {
   failed: boolean;

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from "preact/hooks";
+import { guardFramework } from "../../platform/framework-guard";
 import { FrameworkErrorBoundary } from "../errors/framework-error-boundary";
-import { guardFramework } from "../errors/framework-guard";
 import type { PageEntry } from "./app-navigator";
 import { slideFromRightKeyframes, slideFromRightTiming } from "./page-transition";
 import { RouteSettingsContext } from "./route-settings-context";
