@@ -1,7 +1,10 @@
 import type { Color } from "../../platform/color";
+import type { Cleanable } from "./cleanable";
+import { debugNumber } from "./debug-number";
 
 /** Where one candle is drawn: its body, wick ends and close price, in logical pixels. */
-export class CandleDescriptor {
+export class CandleDescriptor implements Cleanable {
+  readonly kind = "candle";
   left: number | undefined;
   top: number | undefined;
   right: number | undefined;
@@ -15,4 +18,27 @@ export class CandleDescriptor {
   /** y of the close price; filled only by the crossline hit test. */
   closeY: number | undefined;
   fill = false;
+
+  clean(): void {
+    this.left = undefined;
+    this.top = undefined;
+    this.right = undefined;
+    this.bottom = undefined;
+    this.upperShadow = undefined;
+    this.lowerShadow = undefined;
+    this.shadowLineWidth = 1;
+    this.color = undefined;
+    this.closeY = undefined;
+    this.fill = false;
+  }
+
+  toString(): string {
+    return (
+      `CandleDescriptor{left: ${debugNumber(this.left)}, top: ${debugNumber(this.top)}, ` +
+      `right: ${debugNumber(this.right)}, bottom: ${debugNumber(this.bottom)}, ` +
+      `upperShadow: ${debugNumber(this.upperShadow)}, lowerShadow: ${debugNumber(this.lowerShadow)}, ` +
+      `shadowLineWidth: ${debugNumber(this.shadowLineWidth)}, color: ${debugNumber(this.color)}, ` +
+      `closeY: ${debugNumber(this.closeY)}}`
+    );
+  }
 }

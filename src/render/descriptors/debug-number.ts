@@ -1,0 +1,4 @@
+/** A possibly absent number as debug text: "null" when absent. */
+export function debugNumber(value: number | undefined): string {
+  return value === undefined ? "null" : String(value);
+}
