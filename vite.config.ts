@@ -1,5 +1,6 @@
 import { resolve } from "node:path";
 import { defineConfig } from "vite";
+import { mockApiPlugin } from "./sim/server/mock-api-plugin";
 
 const root = import.meta.dirname;
 
@@ -12,9 +13,12 @@ export default defineConfig({
     // The simulator reads the market data kept beside the repository.
     fs: { allow: [root, resolve(root, "../shared/data")] },
   },
+  plugins: [mockApiPlugin()],
   build: {
     outDir: "dist",
     emptyOutDir: true,
+    // The simulator carries the market data it replays.
+    chunkSizeWarningLimit: 1500,
     target: "es2022",
     rollupOptions: {
       input: {

@@ -1,5 +1,8 @@
 import { ScriptableHost } from "../host/scriptable-host";
 import { createIframeHostMessenger } from "../host/transports/iframe-host-messenger";
+import { ChannelNames } from "../src/contract/channel-names";
+import { currentLanguage, currentTheme, performApiRequest } from "./host-environment";
+import type { ProxiedRequest } from "./server/mock-api";
 import { describeValue, logTraffic, traceHost } from "./traffic-log";
 
 /** The simulator's host for one module frame: the SDK over the frame's string bridge, traced. */
@@ -13,6 +16,33 @@ export class HostSession {
       logTraffic({ direction: "system", channel: "-", method: "ready", detail: "" }),
     );
     this.host.onClose(() => logTraffic({ direction: "system", channel: "-", method: "close", detail: "" }));
+    this.answerBusiness("getCurrentLanguage", currentLanguage);
+    this.answerBusiness("getCurrentTheme", currentTheme);
+    this.answerBusiness("nativeApiRequest", (request) => performApiRequest(request as ProxiedRequest));
+  }
+
+  /** Answers the module's calls of a business method and logs each answer. */
+  private answerBusiness(method: string, fn: (args: unknown) => unknown): void {
+    this.host.answer(ChannelNames.business, method, async (args) => {
+      try {
+        const result = await fn(args);
+        logTraffic({
+          direction: "reply",
+          channel: ChannelNames.business,
+          method,
+          detail: describeValue(result),
+        });
+        return result;
+      } catch (error) {
+        logTraffic({
+          direction: "reply",
+          channel: ChannelNames.business,
+          method,
+          detail: `error: ${String(error)}`,
+        });
+        throw error;
+      }
+    });
   }
 
   /** Sends one call and logs its reply or error. */

@@ -1,9 +1,12 @@
 import { useSignal } from "@preact/signals";
 import { render } from "preact";
 import { useCallback } from "preact/hooks";
+import { initialRouteWithEnvironment } from "./host-environment";
 import { HostSession } from "./host-session";
 import { CallControls } from "./ui/call-controls";
 import { CandleControls } from "./ui/candle-controls";
+import { EnvironmentControls } from "./ui/environment-controls";
+import { ErrorReports } from "./ui/error-reports";
 import { PhoneFrame } from "./ui/phone-frame";
 import { TrafficView } from "./ui/traffic-view";
 
@@ -19,6 +22,7 @@ const routes = ["corvanef", "corvanefoption", "norvaVip", "tradeSummary"];
 function Simulator() {
   const route = useSignal(new URLSearchParams(window.location.search).get("route") ?? "corvanef");
   const generation = useSignal(0);
+  const routeWithEnvironment = useSignal(true);
   const session = useSignal<HostSession | null>(null);
   const onFrame = useCallback(
     (frame: HTMLIFrameElement) => {
@@ -29,7 +33,11 @@ function Simulator() {
   );
   return (
     <div class="sim">
-      <PhoneFrame key={generation.value} route={route.value} onFrame={onFrame} />
+      <PhoneFrame
+        key={generation.value}
+        route={routeWithEnvironment.value ? initialRouteWithEnvironment(route.value) : route.value}
+        onFrame={onFrame}
+      />
       <div class="panel">
         <section>
           <h2>Module</h2>
@@ -50,10 +58,22 @@ function Simulator() {
             <button type="button" onClick={() => generation.value++}>
               Restart
             </button>
+            <label>
+              <input
+                type="checkbox"
+                checked={routeWithEnvironment.value}
+                onChange={(e) => {
+                  routeWithEnvironment.value = e.currentTarget.checked;
+                }}
+              />{" "}
+              route as JSON with the environment
+            </label>
           </div>
         </section>
+        {session.value !== null && <EnvironmentControls session={session.value} routes={routes} />}
         {session.value !== null && <CandleControls session={session.value} />}
         {session.value !== null && <CallControls session={session.value} />}
+        <ErrorReports />
       </div>
       <TrafficView />
     </div>

@@ -16,6 +16,9 @@ let nextId = 1;
 
 export const traffic = signal<readonly TrafficEntry[]>([]);
 
+/** Every report on the module's error channel, kept apart from the bounded log. */
+export const errorReports = signal<readonly { readonly method: string; readonly text: string }[]>([]);
+
 /** A short readable form of a decoded argument (long lists are summarised). */
 export function describeValue(value: unknown): string {
   if (value === undefined) return "";
@@ -48,6 +51,9 @@ export function traceHost(host: ModuleHost): void {
     host.errors,
     host.screenshot,
   ];
+  host.errors.onCall((call) => {
+    errorReports.value = [...errorReports.value, { method: call.method, text: String(call.args) }];
+  });
   for (const channel of channels) {
     channel.onSend((call) =>
       logTraffic({

@@ -1,0 +1,90 @@
+import type { IncomingMessage, ServerResponse } from "node:http";
+import { tradeSummary, vipStatus, vipTiers } from "./fixtures";
+
+/** How the mock API answers: normally, with `success: false`, or with an HTTP failure. */
+export type MockScenario = "ok" | "unsuccessful" | "failure";
+
+/** The request a module asked its host to perform ("nativeApiRequest"). */
+export interface ProxiedRequest {
+  readonly path: string;
+  readonly method: string;
+  readonly authType: string;
+  readonly params?: unknown;
+}
+
+const routes: Record<string, (params: unknown) => unknown> = {
+  "GET /xapi/futures/v1/public/campaign/portfolio/pro/vip/tiers": () => vipTiers,
+  "GET /xapi/futures/v1/private/campaign/portfolio/pro/vip/v2": () => vipStatus,
+  "POST /xapi/futures/v1/private/campaign/portfolio/summary/pro": (params) => {
+    const period = (params as { period?: unknown } | null)?.period;
+    return tradeSummary(typeof period === "string" ? period : "D_14");
+  },
+};
+
+/** The response envelope text, or an HTTP status for the failure scenario. */
+export function answerRequest(
+  request: ProxiedRequest,
+  scenario: MockScenario,
+): { status: number; body: string } {
+  if (scenario === "failure") return { status: 503, body: "service unavailable" };
+  const route = routes[`${request.method === "POST_JSON" ? "POST" : request.method} ${request.path}`];
+  if (route === undefined) {
+    return {
+      status: 200,
+      body: JSON.stringify({ code: "404", message: "unknown path", data: null, success: false }),
+    };
+  }
+  if (scenario === "unsuccessful") {
+    return {
+      status: 200,
+      body: JSON.stringify({ code: "100001", message: "mock refusal", data: null, success: false }),
+    };
+  }
+  return {
+    status: 200,
+    body: JSON.stringify({
+      code: "000000",
+      message: "success",
+      data: route(request.params ?? null),
+      success: true,
+    }),
+  };
+}
+
+const MOCK_PATH = "/mock-api/request";
+
+function readBody(request: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    request.on("data", (chunk: Buffer) => chunks.push(chunk));
+    request.on("end", () => resolve(Buffer.concat(chunks).toString("utf8")));
+    request.on("error", reject);
+  });
+}
+
+function isScenario(value: unknown): value is MockScenario {
+  return value === "ok" || value === "unsuccessful" || value === "failure";
+}
+
+/** Serves `POST /mock-api/request` with a body `{request, scenario}`; passes anything else on. */
+export function mockApiMiddleware(
+  request: IncomingMessage,
+  response: ServerResponse,
+  next: () => void,
+): void {
+  if (request.method !== "POST" || request.url !== MOCK_PATH) {
+    next();
+    return;
+  }
+  readBody(request)
+    .then((text) => {
+      const body = JSON.parse(text) as { request?: ProxiedRequest; scenario?: unknown };
+      if (typeof body.request?.path !== "string" || typeof body.request.method !== "string") {
+        response.writeHead(400).end("a request needs a path and a method");
+        return;
+      }
+      const answer = answerRequest(body.request, isScenario(body.scenario) ? body.scenario : "ok");
+      response.writeHead(answer.status, { "content-type": "application/json" }).end(answer.body);
+    })
+    .catch((error: unknown) => response.writeHead(400).end(String(error)));
+}
