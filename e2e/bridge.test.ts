@@ -92,7 +92,7 @@ describe("simulator", () => {
     expect(reply).toBeNull();
     await page.getByRole("button", { name: "setCandles", exact: true }).click();
     await expect
-      .poll(() => page.locator(".log td", { hasText: "setCandles" }).count())
+      .poll(() => page.locator(".log li", { hasText: "setCandles" }).count())
       .toBeGreaterThanOrEqual(2);
     await expect.poll(() => page.locator(".log li", { hasText: "ready" }).count()).toBeGreaterThanOrEqual(1);
     await page.close();

@@ -1,6 +1,7 @@
 /**
  * The module mounted full-page over a loopback transport, for browser tests: the route comes
- * from `?route=`, and the host SDK is `window.host`.
+ * from `?route=`, and the host SDK is `window.host`. With `?start=manual` the module waits for
+ * `window.startModuleNow()`, so a test can set the host's answers first.
  */
 import { ScriptableHost } from "../host/scriptable-host";
 import { startModule } from "../src/index";
@@ -9,15 +10,15 @@ import { createLoopbackPair } from "../src/platform/channel/loopback";
 declare global {
   interface Window {
     host: ScriptableHost;
+    startModuleNow: () => void;
   }
 }
 
+const params = new URLSearchParams(window.location.search);
 const { module, host } = createLoopbackPair();
 window.host = new ScriptableHost(host);
 const mount = document.getElementById("module");
 if (mount === null) throw new Error("automation-page: #module is missing");
-startModule({
-  initialRoute: new URLSearchParams(window.location.search).get("route") ?? "",
-  messenger: module,
-  mount,
-});
+window.startModuleNow = () =>
+  startModule({ initialRoute: params.get("route") ?? "", messenger: module, mount });
+if (params.get("start") !== "manual") window.startModuleNow();

@@ -1,0 +1,41 @@
+import { describe, expect, it } from "vitest";
+import { answerRequest } from "../../sim/server/mock-api";
+
+const tiers = {
+  path: "/xapi/futures/v1/public/campaign/portfolio/pro/vip/tiers",
+  method: "GET",
+  authType: "public",
+};
+const summary = {
+  path: "/xapi/futures/v1/private/campaign/portfolio/summary/pro",
+  method: "POST",
+  authType: "userRequired",
+  params: { period: "D_7" },
+};
+
+describe("the simulator's mock API", () => {
+  it("answers the portfolio requests with success envelopes", () => {
+    const tiersAnswer = JSON.parse(answerRequest(tiers, "ok").body);
+    expect(tiersAnswer).toMatchObject({ success: true, code: "000000" });
+    expect(tiersAnswer.data[0]).toMatchObject({ tier: 0, tradingVolume: 0 });
+    const summaryAnswer = JSON.parse(answerRequest(summary, "ok").body);
+    expect(summaryAnswer.data).toHaveProperty("totalTradeVol");
+    expect(summaryAnswer.data).toHaveProperty("periodStart");
+  });
+
+  it.each([
+    ["unsuccessful", 200, false],
+    ["failure", 503, undefined],
+  ] as const)("serves the %s scenario", (scenario, status, success) => {
+    const answer = answerRequest(tiers, scenario);
+    expect(answer.status).toBe(status);
+    if (success !== undefined) expect(JSON.parse(answer.body).success).toBe(success);
+  });
+
+  it("refuses unknown paths with success false", () => {
+    expect(JSON.parse(answerRequest({ ...tiers, path: "/nope" }, "ok").body)).toMatchObject({
+      success: false,
+      code: "404",
+    });
+  });
+});
