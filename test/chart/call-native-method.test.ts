@@ -88,7 +88,7 @@ describe("CallNativeMethod over a channel", () => {
     CallNativeMethod.showCandle(null);
     await settle();
     expect(candleCalls.map((c) => c.method)).toEqual(["showCandle", "showCandle"]);
-    expect((candleCalls[0]?.args as Candle).close).toBe(1.5);
+    expect((candleCalls[0]!.args as Candle).close).toBe(1.5);
     expect(candleCalls[1]?.args).toBeNull();
   });
 
