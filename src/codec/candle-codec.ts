@@ -1,7 +1,8 @@
 import { Candle } from "../models/candle";
-import type { EndianReadBuffer } from "./endian-read-buffer";
+import { DecodedPrices } from "./decoded-prices";
+import { type EndianReadBuffer, int64At } from "./endian-read-buffer";
 import type { EndianWriteBuffer } from "./endian-write-buffer";
-import { priceFromWire, writePrice } from "./wire-price";
+import { writePrice } from "./wire-price";
 
 /** Argument kind bytes of a candle method call. */
 export const CandleArgumentKind = { candle: 0, candleList: 1 } as const;
@@ -22,32 +23,22 @@ function writeCandleBody(buffer: EndianWriteBuffer, candle: Candle): void {
   buffer.putInt64(candle.closeTime ?? 0);
 }
 
-/** Reads one body; the caller has made sure its 96 bytes are there. */
-function readCandleBody(buffer: EndianReadBuffer): Candle {
+/**
+ * Reads the body at `at` straight from the received bytes; its exact prices go to `prices` from
+ * `firstSlot` on. The caller has made sure the 96 bytes are there.
+ */
+function readCandleBody(view: DataView, at: number, prices: DecodedPrices, firstSlot: number): Candle {
   const candle = new Candle();
-  const high = priceFromWire(buffer.getInt64(), buffer.getInt64());
-  candle.high = high.toNumber();
-  candle.highDecimal = high;
-  const open = priceFromWire(buffer.getInt64(), buffer.getInt64());
-  candle.open = open.toNumber();
-  candle.openDecimal = open;
-  const low = priceFromWire(buffer.getInt64(), buffer.getInt64());
-  candle.low = low.toNumber();
-  candle.lowDecimal = low;
-  const close = priceFromWire(buffer.getInt64(), buffer.getInt64());
-  candle.close = close.toNumber();
-  candle.closeDecimal = close;
-  candle.volume = buffer.getFloat64();
-  candle.quoteVolume = buffer.getFloat64();
-  candle.openTime = Number(buffer.getInt64());
-  candle.closeTime = Number(buffer.getInt64());
+  candle.high = prices.put(firstSlot, int64At(view, at), int64At(view, at + 8));
+  candle.open = prices.put(firstSlot + 1, int64At(view, at + 16), int64At(view, at + 24));
+  candle.low = prices.put(firstSlot + 2, int64At(view, at + 32), int64At(view, at + 40));
+  candle.close = prices.put(firstSlot + 3, int64At(view, at + 48), int64At(view, at + 56));
+  candle.volume = view.getFloat64(at + 64, true);
+  candle.quoteVolume = view.getFloat64(at + 72, true);
+  candle.openTime = Number(int64At(view, at + 80));
+  candle.closeTime = Number(int64At(view, at + 88));
+  candle.deferDecimals(prices, firstSlot);
   return candle;
-}
-
-function requireBytes(buffer: EndianReadBuffer, needed: number, what: string): void {
-  if (buffer.remaining < needed) {
-    throw new RangeError(`CandleCodec: ${what} needs ${needed} bytes, only ${buffer.remaining} remain`);
-  }
 }
 
 /** Writes and reads the candle arguments of the candle channel's messages. */
@@ -71,15 +62,18 @@ export const CandleCodec = {
   },
 
   decodeCandleFromBufferWithoutType(buffer: EndianReadBuffer): Candle {
-    requireBytes(buffer, CANDLE_BODY_BYTES, "a candle");
-    return readCandleBody(buffer);
+    return readCandleBody(buffer.view, buffer.take(CANDLE_BODY_BYTES), new DecodedPrices(4), 0);
   },
 
+  /** A 16-bit count, then that many candles; fails when fewer bodies follow. */
   decodeCandleListFromBufferWithoutType(buffer: EndianReadBuffer): Candle[] {
     const count = buffer.getUint16();
-    requireBytes(buffer, count * CANDLE_BODY_BYTES, `a list of ${count} candles`);
+    const start = buffer.take(count * CANDLE_BODY_BYTES);
+    const prices = new DecodedPrices(count * 4);
     const candles: Candle[] = [];
-    for (let i = 0; i < count; i++) candles.push(readCandleBody(buffer));
+    for (let i = 0; i < count; i++) {
+      candles.push(readCandleBody(buffer.view, start + i * CANDLE_BODY_BYTES, prices, i * 4));
+    }
     return candles;
   },
 } as const;

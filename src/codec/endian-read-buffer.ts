@@ -2,6 +2,15 @@ const TWO_POW_32 = 2 ** 32;
 /** High words in [-2^21, 2^21) give 64-bit values that a float holds exactly. */
 const EXACT_HIGH_WORD = 0x200000;
 
+/** The little-endian signed 64-bit integer at `offset`: a number when a float holds it exactly. */
+export function int64At(view: DataView, offset: number): number | bigint {
+  const high = view.getInt32(offset + 4, true);
+  if (high >= -EXACT_HIGH_WORD && high < EXACT_HIGH_WORD) {
+    return high * TWO_POW_32 + view.getUint32(offset, true);
+  }
+  return view.getBigInt64(offset, true);
+}
+
 /** Reads little-endian values from received bytes, in place, at a running position. */
 export class EndianReadBuffer {
   readonly bytes: Uint8Array;
@@ -28,12 +37,7 @@ export class EndianReadBuffer {
 
   /** A number when the value fits a float exactly, a bigint otherwise. */
   getInt64(): number | bigint {
-    const at = this.take(8);
-    const high = this.view.getInt32(at + 4, true);
-    if (high >= -EXACT_HIGH_WORD && high < EXACT_HIGH_WORD) {
-      return high * TWO_POW_32 + this.view.getUint32(at, true);
-    }
-    return this.view.getBigInt64(at, true);
+    return int64At(this.view, this.take(8));
   }
 
   getFloat64(): number {

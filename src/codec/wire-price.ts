@@ -1,12 +1,10 @@
 import Decimal from "decimal.js";
-import { FormatException } from "../platform/channel/method-codec";
 import type { EndianWriteBuffer } from "./endian-write-buffer";
-import { ScaledDecimal } from "./scaled-decimal";
 
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
-/** Above this, appending one more digit could leave the safe-integer range. */
-const LAST_SAFE_PREFIX = (Number.MAX_SAFE_INTEGER - 9) / 10;
+/** Runs of up to this many digits are below 2^53 and add up exactly as floats. */
+const EXACT_DIGITS = 15;
 
 /**
  * Writes a price as two signed 64-bit integers: the integer part of its plain decimal text and
@@ -25,44 +23,8 @@ export function writePrice(
     throw new RangeError(`CandleCodec: price ${text} lies between -1 and 0; the wire cannot carry its sign`);
   }
   const point = text.indexOf(".");
-  buffer.putInt64(parseInt64(point < 0 ? text : text.slice(0, point)) ?? 0);
-  buffer.putInt64(point < 0 ? 0 : (parseInt64(reversed(text.slice(point + 1))) ?? 0));
-}
-
-/**
- * The price that an integer part and reversed fraction digits stand for: the text
- * I + "." + reversed(R). A negative R has no such decimal text and fails.
- */
-export function priceFromWire(
-  integerPart: number | bigint,
-  reversedFraction: number | bigint,
-): ScaledDecimal {
-  if (typeof integerPart === "number" && typeof reversedFraction === "number" && reversedFraction >= 0) {
-    // Append R's digits, lowest first, to |I| while the result stays a safe integer.
-    let digits = Math.abs(integerPart);
-    let rest = reversedFraction;
-    let scale = 0;
-    do {
-      if (digits > LAST_SAFE_PREFIX) return exactPrice(integerPart, reversedFraction);
-      const digit = rest % 10;
-      digits = digits * 10 + digit;
-      rest = (rest - digit) / 10;
-      scale++;
-    } while (rest > 0);
-    return new ScaledDecimal(integerPart < 0 ? -digits : digits, scale);
-  }
-  return exactPrice(integerPart, reversedFraction);
-}
-
-function exactPrice(integerPart: number | bigint, reversedFraction: number | bigint): ScaledDecimal {
-  const fraction = String(reversedFraction);
-  if (fraction.startsWith("-")) {
-    throw new FormatException(`CandleCodec: reversed fraction ${fraction} is negative`);
-  }
-  const whole = BigInt(integerPart);
-  const magnitude = whole < 0n ? -whole : whole;
-  const digits = magnitude * 10n ** BigInt(fraction.length) + BigInt(reversed(fraction));
-  return new ScaledDecimal(whole < 0n ? -digits : digits, fraction.length);
+  buffer.putInt64(integerPart(text, point < 0 ? text.length : point) ?? 0);
+  buffer.putInt64(point < 0 ? 0 : (inInt64Range(digitRun(text, point + 1, text.length, true)) ?? 0));
 }
 
 /** Positional decimal text of a float, never in exponent notation ("NaN" and "Infinity" stay). */
@@ -70,16 +32,34 @@ function plainText(value: number): string {
   return Number.isFinite(value) ? new Decimal(value).toFixed() : String(value);
 }
 
-/** An optionally signed run of decimal digits within the signed 64-bit range, else undefined. */
-function parseInt64(text: string): number | bigint | undefined {
-  if (!/^[+-]?\d+$/.test(text)) return undefined;
-  if (text.length <= 15) return Number(text) || 0;
-  const value = BigInt(text);
-  return value >= INT64_MIN && value <= INT64_MAX ? value : undefined;
+/** The optionally signed integer in `text[0, end)`, if it is one within the signed 64-bit range. */
+function integerPart(text: string, end: number): number | bigint | undefined {
+  const sign = text[0];
+  const negative = sign === "-";
+  const magnitude = digitRun(text, negative || sign === "+" ? 1 : 0, end, false);
+  if (magnitude === undefined || !negative) return inInt64Range(magnitude);
+  return inInt64Range(magnitude === 0 ? 0 : -magnitude);
 }
 
-function reversed(text: string): string {
-  let result = "";
-  for (let i = text.length - 1; i >= 0; i--) result += text[i];
-  return result;
+function inInt64Range(value: number | bigint | undefined): number | bigint | undefined {
+  return typeof value === "bigint" && (value < INT64_MIN || value > INT64_MAX) ? undefined : value;
+}
+
+/**
+ * The value of the decimal digits in `text[from, to)`, read right to left when `backwards`;
+ * undefined when the run is empty or holds another character. Short runs come as numbers.
+ */
+function digitRun(text: string, from: number, to: number, backwards: boolean): number | bigint | undefined {
+  const length = to - from;
+  if (length <= 0) return undefined;
+  let value = 0;
+  let spelled = "";
+  for (let n = 0; n < length; n++) {
+    const index = backwards ? to - 1 - n : from + n;
+    const digit = text.charCodeAt(index) - 48;
+    if (!(digit >= 0 && digit <= 9)) return undefined;
+    if (length <= EXACT_DIGITS) value = value * 10 + digit;
+    else spelled += text[index];
+  }
+  return length <= EXACT_DIGITS ? value : BigInt(spelled);
 }

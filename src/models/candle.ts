@@ -1,19 +1,18 @@
-import Decimal from "decimal.js";
+import type Decimal from "decimal.js";
 import type { History } from "./history";
 
 /**
- * The exact form of a price that is built only when someone reads it. A decoder hands these
- * over so that a candle list costs no `Decimal` construction until its decimals are used.
+ * Exact prices kept outside the candles until someone reads them, so that a decoded list costs
+ * no `Decimal` construction up front. A candle's high, open, low and close sit at four
+ * consecutive slots.
  */
-export interface DeferredDecimal {
-  toDecimal(): Decimal;
+export interface DecimalSource {
+  decimalAt(slot: number): Decimal;
 }
 
-type DecimalSlot = Decimal | DeferredDecimal | undefined;
-
-function resolve(slot: DecimalSlot): Decimal | undefined {
-  return slot === undefined || Decimal.isDecimal(slot) ? slot : slot.toDecimal();
-}
+/** Marks a decimal that is still in the candle's `DecimalSource`. */
+const DEFERRED = Symbol("deferred decimal");
+type DecimalSlot = Decimal | typeof DEFERRED | undefined;
 
 /** NaN equals NaN so that a candle always equals itself; 0 equals -0. */
 function sameNumber(a: number | undefined, b: number | undefined): boolean {
@@ -61,41 +60,53 @@ export class Candle {
   closeTime: number | undefined;
   buyHistories: History[] = [];
   sellHistories: History[] = [];
+  #decimalSource: DecimalSource | undefined;
+  #firstSlot = 0;
 
   get highDecimal(): Decimal | undefined {
-    const value = resolve(this.#highDecimal);
-    this.#highDecimal = value;
-    return value;
+    if (this.#highDecimal === DEFERRED) this.#highDecimal = this.#deferred(0);
+    return this.#highDecimal;
   }
-  set highDecimal(value: Decimal | DeferredDecimal | undefined) {
+  set highDecimal(value: Decimal | undefined) {
     this.#highDecimal = value;
   }
 
   get openDecimal(): Decimal | undefined {
-    const value = resolve(this.#openDecimal);
-    this.#openDecimal = value;
-    return value;
+    if (this.#openDecimal === DEFERRED) this.#openDecimal = this.#deferred(1);
+    return this.#openDecimal;
   }
-  set openDecimal(value: Decimal | DeferredDecimal | undefined) {
+  set openDecimal(value: Decimal | undefined) {
     this.#openDecimal = value;
   }
 
   get lowDecimal(): Decimal | undefined {
-    const value = resolve(this.#lowDecimal);
-    this.#lowDecimal = value;
-    return value;
+    if (this.#lowDecimal === DEFERRED) this.#lowDecimal = this.#deferred(2);
+    return this.#lowDecimal;
   }
-  set lowDecimal(value: Decimal | DeferredDecimal | undefined) {
+  set lowDecimal(value: Decimal | undefined) {
     this.#lowDecimal = value;
   }
 
   get closeDecimal(): Decimal | undefined {
-    const value = resolve(this.#closeDecimal);
-    this.#closeDecimal = value;
-    return value;
+    if (this.#closeDecimal === DEFERRED) this.#closeDecimal = this.#deferred(3);
+    return this.#closeDecimal;
   }
-  set closeDecimal(value: Decimal | DeferredDecimal | undefined) {
+  set closeDecimal(value: Decimal | undefined) {
     this.#closeDecimal = value;
+  }
+
+  /** The four exact prices will be read from `source`, starting at `firstSlot`, when first asked for. */
+  deferDecimals(source: DecimalSource, firstSlot: number): void {
+    this.#decimalSource = source;
+    this.#firstSlot = firstSlot;
+    this.#highDecimal = DEFERRED;
+    this.#openDecimal = DEFERRED;
+    this.#lowDecimal = DEFERRED;
+    this.#closeDecimal = DEFERRED;
+  }
+
+  #deferred(offset: number): Decimal {
+    return (this.#decimalSource as DecimalSource).decimalAt(this.#firstSlot + offset);
   }
 
   /** Same prices, volumes and times; decimals and histories do not count. */

@@ -1,6 +1,6 @@
 import Decimal from "decimal.js";
 import { describe, expect, it } from "vitest";
-import { Candle, type DeferredDecimal } from "../../src/models/candle";
+import { Candle, type DecimalSource } from "../../src/models/candle";
 import { History } from "../../src/models/history";
 
 function candle(
@@ -90,26 +90,32 @@ describe("Candle", () => {
     );
   });
 
-  it("builds a deferred decimal once, on first read, and keeps a Decimal as given", () => {
-    let built = 0;
-    const deferred: DeferredDecimal = {
-      toDecimal() {
-        built++;
-        return new Decimal("1.25");
+  it("takes deferred decimals from their source once each, on first read", () => {
+    const asked: number[] = [];
+    const source: DecimalSource = {
+      decimalAt(slot) {
+        asked.push(slot);
+        return new Decimal(slot);
       },
     };
     const a = new Candle();
-    a.closeDecimal = deferred;
-    expect(built).toBe(0);
-    const first = a.closeDecimal;
-    expect(first?.toString()).toBe("1.25");
-    expect(a.closeDecimal).toBe(first);
-    expect(built).toBe(1);
+    a.deferDecimals(source, 8);
+    expect(asked).toEqual([]);
+    const close = a.closeDecimal;
+    expect(close?.toNumber()).toBe(11);
+    expect(a.closeDecimal).toBe(close);
+    expect([a.highDecimal, a.openDecimal, a.lowDecimal].map(Number)).toEqual([8, 9, 10]);
+    expect(asked).toEqual([11, 8, 9, 10]);
 
     const exact = new Decimal("7.5");
     a.closeDecimal = exact;
     expect(a.closeDecimal).toBe(exact);
     a.closeDecimal = undefined;
     expect(a.closeDecimal).toBeUndefined();
+    const b = new Candle();
+    b.deferDecimals(source, 0);
+    b.lowDecimal = exact;
+    expect(b.lowDecimal).toBe(exact);
+    expect(asked).toHaveLength(4);
   });
 });

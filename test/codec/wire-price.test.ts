@@ -1,9 +1,10 @@
 import Decimal from "decimal.js";
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
+import { DecodedPrices } from "../../src/codec/decoded-prices";
 import { EndianReadBuffer } from "../../src/codec/endian-read-buffer";
 import { EndianWriteBuffer } from "../../src/codec/endian-write-buffer";
-import { priceFromWire, writePrice } from "../../src/codec/wire-price";
+import { writePrice } from "../../src/codec/wire-price";
 
 function written(exact: Decimal | undefined, float: number | undefined): [number | bigint, number | bigint] {
   const out = new EndianWriteBuffer();
@@ -42,7 +43,14 @@ describe("writePrice", () => {
   });
 });
 
-describe("priceFromWire", () => {
+/** Keeps one price and returns it with the float `put` gave. */
+function decoded(integerPart: number | bigint, reversedFraction: number | bigint) {
+  const prices = new DecodedPrices(3);
+  const float = prices.put(1, integerPart, reversedFraction);
+  return { float, text: prices.textAt(1), decimal: prices.decimalAt(1) };
+}
+
+describe("DecodedPrices", () => {
   it.each<[number | bigint, number | bigint, string, number]>([
     [12, 50, "12.05", 12.05],
     [0, 100, "0.001", 0.001],
@@ -51,36 +59,38 @@ describe("priceFromWire", () => {
     [-1, 5, "-1.5", -1.5],
     [0, 5, "0.5", 0.5],
     [0, 1, "0.1", 0.1],
+    [1455, 179912, "1455.219971", 1455.219971],
+    [1, 1000, "1.0001", 1.0001],
+    [0, 1_000_000, "0.0000001", 1e-7],
     [0, 876543210987654321n, "0.123456789012345678", Number("0.123456789012345678")],
     [2n ** 63n - 1n, 9, "9223372036854775807.9", 2 ** 63],
   ])("reads (%s, %s) as %s", (integerPart, reversedFraction, text, float) => {
-    const price = priceFromWire(integerPart, reversedFraction);
-    expect(price.toText()).toBe(text);
-    expect(price.toDecimal().eq(new Decimal(text))).toBe(true);
-    expect(price.toNumber()).toBe(float);
+    const price = decoded(integerPart, reversedFraction);
+    expect(price.text).toBe(text);
+    expect(price.decimal.eq(new Decimal(text))).toBe(true);
+    expect(price.float).toBe(float);
   });
 
   it("rejects a negative reversed fraction", () => {
-    expect(() => priceFromWire(1, -5)).toThrow(/negative/);
-    expect(() => priceFromWire(1, -(2n ** 60n))).toThrow(/negative/);
+    expect(() => decoded(1, -5)).toThrow(/negative/);
+    expect(() => decoded(1, -(2n ** 60n))).toThrow(/negative/);
   });
 
   it("gives the decimal and the nearest float of the text I.reversed(R) for any int64 pair", () => {
     const int64 = fc.bigInt(-(2n ** 63n), 2n ** 63n - 1n);
     const small = fc.integer({ min: -1_000_000, max: 1_000_000 }).map(BigInt);
+    const nearSafe = fc.bigInt(-(2n ** 53n), 2n ** 53n);
+    const abs = (value: bigint) => (value < 0n ? -value : value);
     const wire = (value: bigint) => (value >= -(2n ** 53n) && value <= 2n ** 53n ? Number(value) : value);
     fc.assert(
       fc.property(
-        fc.oneof(int64, small),
-        fc.oneof(
-          fc.bigInt(0n, 2n ** 63n - 1n),
-          small.map((v) => (v < 0n ? -v : v)),
-        ),
+        fc.oneof(int64, nearSafe, small),
+        fc.oneof(fc.bigInt(0n, 2n ** 63n - 1n), nearSafe.map(abs), small.map(abs)),
         (i, r) => {
           const text = `${i}.${reverse(String(r))}`;
-          const price = priceFromWire(wire(i), wire(r));
-          expect(price.toDecimal().eq(new Decimal(text))).toBe(true);
-          expect(price.toNumber()).toBe(Number(text));
+          const price = decoded(wire(i), wire(r));
+          expect(price.decimal.eq(new Decimal(text))).toBe(true);
+          expect(price.float).toBe(Number(text));
         },
       ),
       { numRuns: 2000 },

@@ -1,0 +1,91 @@
+/** Candle list message: binary decode and encode against JSON.parse of the same candles. */
+import { readFileSync } from "node:fs";
+import Decimal from "decimal.js";
+import { CandleMethodCodec } from "../src/codec/candle-method-codec";
+import { Candle } from "../src/models/candle";
+import { allocatedBytes, measure, printRatio, printSamples } from "./harness";
+
+interface Bar {
+  openTime: number;
+  closeTime: number;
+  open: string;
+  high: string;
+  low: string;
+  close: string;
+  volume: string;
+  quoteVolume: string | null;
+}
+
+const LIST_LENGTH = 65_535;
+const DATA = new URL("../../shared/data/sp500-daily-2000-2020.json", import.meta.url);
+
+/** The series repeated to the longest list a message carries, shifted in time on every pass. */
+function bars(): Bar[] {
+  const series = JSON.parse(readFileSync(DATA, "utf8")) as Bar[];
+  const first = series[0]!;
+  const span = series[series.length - 1]!.closeTime - first.openTime + 1;
+  return Array.from({ length: LIST_LENGTH }, (_, n) => {
+    const bar = series[n % series.length]!;
+    const shift = Math.floor(n / series.length) * span;
+    return { ...bar, openTime: bar.openTime + shift, closeTime: bar.closeTime + shift };
+  });
+}
+
+function toCandle(bar: Bar): Candle {
+  const candle = new Candle();
+  candle.highDecimal = new Decimal(bar.high);
+  candle.high = Number(bar.high);
+  candle.openDecimal = new Decimal(bar.open);
+  candle.open = Number(bar.open);
+  candle.lowDecimal = new Decimal(bar.low);
+  candle.low = Number(bar.low);
+  candle.closeDecimal = new Decimal(bar.close);
+  candle.close = Number(bar.close);
+  candle.volume = Number(bar.volume);
+  candle.quoteVolume = bar.quoteVolume === null ? undefined : Number(bar.quoteVolume);
+  candle.openTime = bar.openTime;
+  candle.closeTime = bar.closeTime;
+  return candle;
+}
+
+export function run(): void {
+  const codec = new CandleMethodCodec();
+  const source = bars();
+  const candles = source.map(toCandle);
+  const message = codec.encodeMethodCall({ method: "setCandles", args: candles });
+  const json = JSON.stringify(source);
+
+  // An absent quoteVolume travels as 0.
+  const decoded = codec.decodeMethodCall(message).args as Candle[];
+  const same = (candle: Candle, n: number) => {
+    const sent = candles[n]!;
+    const expected = JSON.stringify({ ...sent.toJson(), quoteVolume: sent.quoteVolume ?? 0 });
+    return JSON.stringify(candle.toJson()) === expected && candle.closeDecimal!.eq(sent.closeDecimal!);
+  };
+  if (decoded.length !== LIST_LENGTH || !decoded.every(same)) {
+    throw new Error("candle-codec bench: the decoded list differs from the encoded one");
+  }
+
+  let sink = 0;
+  const decode = measure("decode binary list message", () => codec.decodeMethodCall(message));
+  const encode = measure("encode the same list", () =>
+    codec.encodeMethodCall({ method: "setCandles", args: candles }),
+  );
+  const parse = measure("JSON.parse of the same candles", () => JSON.parse(json));
+  const decodeAndTouch = measure("decode, then read every closeDecimal", () => {
+    for (const candle of codec.decodeMethodCall(message).args as Candle[]) sink += candle.closeDecimal!.e;
+  });
+
+  console.log(`  ${LIST_LENGTH} candles: ${message.length} bytes binary, ${json.length} characters of JSON`);
+  printSamples("candle list message", [decode, encode, parse, decodeAndTouch]);
+  printRatio("decode / JSON.parse", decode, parse);
+  printRatio("(decode + every closeDecimal) / decode", decodeAndTouch, decode);
+  console.log(
+    `  ${"touching every closeDecimal costs".padEnd(48)} ${(decodeAndTouch.medianMs - decode.medianMs).toFixed(3)} ms`,
+  );
+  const decodeBytes = allocatedBytes(() => codec.decodeMethodCall(message), 5);
+  const parseBytes = allocatedBytes(() => JSON.parse(json), 5);
+  console.log(`  ${"heap per decode".padEnd(48)} ${(decodeBytes / 2 ** 20).toFixed(1)} MiB`);
+  console.log(`  ${"heap per JSON.parse".padEnd(48)} ${(parseBytes / 2 ** 20).toFixed(1)} MiB`);
+  if (sink === 0) console.log("  (no decimals read)");
+}
