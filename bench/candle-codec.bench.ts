@@ -48,6 +48,18 @@ function toCandle(bar: Bar): Candle {
   return candle;
 }
 
+/** Heap still in use, after a full collection, while the result of `fn` is kept (needs --expose-gc). */
+function retainedBytes(fn: () => unknown): number {
+  const gc = (globalThis as { gc?: () => void }).gc;
+  gc?.();
+  const before = process.memoryUsage().heapUsed;
+  const kept = [fn()];
+  gc?.();
+  const after = process.memoryUsage().heapUsed;
+  kept.length = 0;
+  return after - before;
+}
+
 export function run(): void {
   const codec = new CandleMethodCodec();
   const source = bars();
@@ -66,14 +78,15 @@ export function run(): void {
     throw new Error("candle-codec bench: the decoded list differs from the encoded one");
   }
 
-  let sink = 0;
+  let exponents = 0;
   const decode = measure("decode binary list message", () => codec.decodeMethodCall(message));
   const encode = measure("encode the same list", () =>
     codec.encodeMethodCall({ method: "setCandles", args: candles }),
   );
   const parse = measure("JSON.parse of the same candles", () => JSON.parse(json));
   const decodeAndTouch = measure("decode, then read every closeDecimal", () => {
-    for (const candle of codec.decodeMethodCall(message).args as Candle[]) sink += candle.closeDecimal!.e;
+    for (const candle of codec.decodeMethodCall(message).args as Candle[])
+      exponents += candle.closeDecimal!.e;
   });
 
   console.log(`  ${LIST_LENGTH} candles: ${message.length} bytes binary, ${json.length} characters of JSON`);
@@ -83,9 +96,14 @@ export function run(): void {
   console.log(
     `  ${"touching every closeDecimal costs".padEnd(48)} ${(decodeAndTouch.medianMs - decode.medianMs).toFixed(3)} ms`,
   );
-  const decodeBytes = allocatedBytes(() => codec.decodeMethodCall(message), 5);
-  const parseBytes = allocatedBytes(() => JSON.parse(json), 5);
-  console.log(`  ${"heap per decode".padEnd(48)} ${(decodeBytes / 2 ** 20).toFixed(1)} MiB`);
-  console.log(`  ${"heap per JSON.parse".padEnd(48)} ${(parseBytes / 2 ** 20).toFixed(1)} MiB`);
-  if (sink === 0) console.log("  (no decimals read)");
+  const mib = (bytes: number) => `${(bytes / 2 ** 20).toFixed(1)} MiB`;
+  console.log(
+    `  ${"heap held by one decoded list".padEnd(48)} ${mib(retainedBytes(() => codec.decodeMethodCall(message)))}`,
+  );
+  console.log(
+    `  ${"heap held by one JSON.parse result".padEnd(48)} ${mib(retainedBytes(() => JSON.parse(json)))}`,
+  );
+  console.log(
+    `  ${"heap allocated per decode".padEnd(48)} ${mib(allocatedBytes(() => codec.decodeMethodCall(message), 5))}`,
+  );
 }

@@ -58,10 +58,28 @@ export class Candle {
   openTime: number | undefined;
   /** Bar end, integer milliseconds since the Unix epoch. */
   closeTime: number | undefined;
-  buyHistories: History[] = [];
-  sellHistories: History[] = [];
+  #buyHistories: History[] | undefined;
+  #sellHistories: History[] | undefined;
   #decimalSource: DecimalSource | undefined;
   #firstSlot = 0;
+
+  /** The user's trades with side "BUY" inside this bar (made on first use: most bars have none). */
+  get buyHistories(): History[] {
+    this.#buyHistories ??= [];
+    return this.#buyHistories;
+  }
+  set buyHistories(histories: History[]) {
+    this.#buyHistories = histories;
+  }
+
+  /** The user's trades with side "SELL" inside this bar. */
+  get sellHistories(): History[] {
+    this.#sellHistories ??= [];
+    return this.#sellHistories;
+  }
+  set sellHistories(histories: History[]) {
+    this.#sellHistories = histories;
+  }
 
   get highDecimal(): Decimal | undefined {
     if (this.#highDecimal === DEFERRED) this.#highDecimal = this.#deferred(0);
