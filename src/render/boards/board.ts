@@ -1,0 +1,21 @@
+import type { ComponentScheduler } from "../component/component-scheduler";
+import type { BoardLocator } from "./main-board-key";
+
+/**
+ * One layer of the chart: its painter paints over the whole chart area, then its child (the next
+ * board up) paints over it. A board that owns a layer starts a new canvas group on the surface, so
+ * repainting it does not re-record the boards below, nor they it.
+ */
+export abstract class Board<P extends ComponentScheduler = ComponentScheduler> {
+  constructor(
+    readonly painter: P,
+    readonly child: Board | undefined,
+    readonly ownLayer: boolean,
+  ) {}
+
+  /** The surface shows this board; `locator` tells where it sits on screen. */
+  attach(_locator: BoardLocator): void {}
+
+  /** The surface no longer shows this board. */
+  detach(): void {}
+}

@@ -1,0 +1,66 @@
+import type { Chromosome } from "../../chart/chromosome";
+import { HeightMode } from "../../chart/flavor/height-mode";
+import type { Component } from "../component/component";
+import type { ComponentList } from "../component/component-list";
+import { ComponentScheduler } from "../component/component-scheduler";
+import { RenderArea } from "../descriptors/render-area";
+import type { RenderContext2D } from "../engine/render-context";
+import type { MeasureUtilMixin } from "../measure/measure-util-mixin";
+import type { ViewSize } from "../render-window";
+import { FrameSize } from "./frame-size";
+import type { SubPaneLayout } from "./sub-pane-layout";
+
+/**
+ * Paints the background. In absolute mode it covers only the chart content (main board, one pane
+ * per enabled sub-indicator and the time labels); it draws even without candles.
+ */
+export class UnderBoardScheduler extends ComponentScheduler {
+  /** The rectangle of the last frame. */
+  readonly boardRect = new RenderArea();
+  /** The chart's height mode when this painter was made; none without a chart state. */
+  readonly heightMode: HeightMode | undefined;
+  readonly #size = new FrameSize();
+
+  constructor(
+    chromosome: Chromosome | undefined,
+    components: ComponentList<Component>,
+    private readonly subPanes: SubPaneLayout | undefined,
+    private readonly measure: MeasureUtilMixin,
+  ) {
+    super(chromosome, components, subPanes?.changeNotifier);
+    this.heightMode = chromosome?.flavor.heightMode;
+  }
+
+  /**
+   * The background keeps its picture across a rebuild unless a height mode appeared, the
+   * background was asked to paint once more (`paintBg`, consumed here), or the content height may
+   * have changed (absolute mode).
+   */
+  override shouldRepaint(old: ComponentScheduler): boolean {
+    if (!(old instanceof UnderBoardScheduler)) return true;
+    if (old.heightMode === undefined && this.heightMode !== undefined) return true;
+    const axisFlavor = this.chromosome?.flavor.axisFlavor;
+    if (axisFlavor?.paintBg === true) {
+      axisFlavor.paintBg = false;
+      return true;
+    }
+    return this.heightMode === HeightMode.Absolute;
+  }
+
+  protected override renderPipeline(canvas: RenderContext2D, size: ViewSize): void {
+    const chromosome = this.chromosome;
+    const subPanes = this.subPanes;
+    if (chromosome === undefined || subPanes === undefined) return;
+    const { flavor } = chromosome;
+    let height = size.height;
+    if (flavor.heightMode === HeightMode.Absolute) {
+      const { mainBoardHeight, subBoardHeight } = flavor.heightFlavor;
+      height =
+        mainBoardHeight +
+        subPanes.numOfEnabled * subBoardHeight +
+        this.measure.lineHeight(flavor.textFlavor.defaultTextSize);
+    }
+    this.boardRect.set(0, 0, size.width, height);
+    this.runPhases(canvas, this.#size.set(size.width, height), this.boardRect, chromosome);
+  }
+}

@@ -1,0 +1,227 @@
+import { reportFrameworkError } from "../../platform/framework-guard";
+import type { Scheduler } from "../../platform/scheduler";
+import type { Board } from "../boards/board";
+import { FrameSize } from "../boards/frame-size";
+import type { BoardLocator } from "../boards/main-board-key";
+import type { Listenable } from "../component/listenable";
+import type { ViewSize } from "../render-window";
+import type { LayerCanvas, SurfaceContext, SurfaceHost } from "./surface-host";
+
+/** One canvas and the boards painted into it, bottom first. */
+class LayerGroup<C extends LayerCanvas> {
+  readonly boards: Board[] = [];
+  readonly #subscriptions: Listenable[] = [];
+  dirty = true;
+
+  constructor(
+    readonly canvas: C,
+    readonly context: SurfaceContext,
+    /** Marks this group dirty and asks for a frame. */
+    readonly invalidate: () => void,
+  ) {}
+
+  /** Listens to each distinct repaint trigger of the group's boards once. */
+  subscribe(): void {
+    for (const board of this.boards) {
+      const trigger = board.painter.repaint;
+      if (trigger === undefined || this.#subscriptions.includes(trigger)) continue;
+      this.#subscriptions.push(trigger);
+      trigger.addListener(this.invalidate);
+    }
+  }
+
+  unsubscribe(): void {
+    for (const trigger of this.#subscriptions) trigger.removeListener(this.invalidate);
+    this.#subscriptions.length = 0;
+  }
+}
+
+/** The boards from `root` upwards, each followed by its child. */
+function boardChain(root: Board): Board[] {
+  const chain: Board[] = [];
+  for (let board: Board | undefined = root; board !== undefined; board = board.child) chain.push(board);
+  return chain;
+}
+
+/** A usable device pixel ratio: 1 when unknown or not positive. */
+function usableRatio(ratio: number): number {
+  return Number.isFinite(ratio) && ratio > 0 ? ratio : 1;
+}
+
+/**
+ * Paints a stack of boards into a few stacked canvases: a new canvas starts at the bottom board
+ * and at every board that owns a layer, so the background, the main board with the boards nested
+ * in it, and the overlap board with the boards above it each have their own. A repaint trigger
+ * marks only its board's canvas dirty; whatever fires, dirty canvases repaint once, in the paint
+ * lane of the next display frame, bottom canvas first. Each canvas's backing store is the device
+ * pixel ratio times the area's logical size, and its context is scaled once when it is sized.
+ */
+export class ChartSurface<C extends LayerCanvas> {
+  readonly #host: SurfaceHost<C>;
+  readonly #scheduler: Scheduler;
+  readonly #groups: LayerGroup<C>[] = [];
+  #boards: Board[] = [];
+  readonly #size = new FrameSize();
+  #ratio = 1;
+  #needsLayout = true;
+  #frame = 0;
+  #disposed = false;
+  readonly #stopObserving: () => void;
+  readonly #locator: BoardLocator;
+  readonly #onFrame = (): void => {
+    this.#frame = 0;
+    this.#paintFrame();
+  };
+
+  constructor(host: SurfaceHost<C>, scheduler: Scheduler) {
+    this.#host = host;
+    this.#scheduler = scheduler;
+    this.#locator = { originOnScreen: () => host.originOnScreen() };
+    this.#stopObserving = host.observeResize(() => {
+      this.#needsLayout = true;
+      this.#requestFrame();
+    });
+  }
+
+  /** The logical size painted in the last layout. */
+  get size(): ViewSize {
+    return this.#size;
+  }
+
+  /** Device pixels per logical pixel of the current backing stores. */
+  get pixelRatio(): number {
+    return this.#ratio;
+  }
+
+  /** The layer canvases, bottom first: what a screenshot composes. */
+  get canvases(): readonly C[] {
+    return this.#groups.map((group) => group.canvas);
+  }
+
+  /**
+   * Shows the board stack of a rebuild in place of the previous one. A board whose painter says
+   * it need not repaint (`shouldRepaint` of the painter it replaces) keeps its canvas's picture,
+   * unless another board of that canvas repaints.
+   */
+  show(root: Board): void {
+    if (this.#disposed) throw new Error("ChartSurface.show after dispose");
+    const previous = this.#boards;
+    const next = boardChain(root);
+    for (const group of this.#groups) group.unsubscribe();
+    for (const board of previous) board.detach();
+
+    let groupIndex = -1;
+    for (let i = 0; i < next.length; i++) {
+      const board = next[i] as Board;
+      if (i === 0 || board.ownLayer) {
+        groupIndex++;
+        this.#groupAt(groupIndex).boards.length = 0;
+      }
+      const group = this.#groupAt(groupIndex);
+      group.boards.push(board);
+      const old = previous[i];
+      if (
+        old === undefined ||
+        old.constructor !== board.constructor ||
+        board.painter.shouldRepaint(old.painter)
+      ) {
+        group.dirty = true;
+      }
+    }
+    while (this.#groups.length > groupIndex + 1)
+      this.#host.unmount((this.#groups.pop() as LayerGroup<C>).canvas);
+
+    this.#boards = next;
+    for (const group of this.#groups) group.subscribe();
+    for (const board of next) board.attach(this.#locator);
+    if (this.#groups.some((group) => group.dirty)) this.#requestFrame();
+  }
+
+  /** Stops painting and listening, and takes the canvases off the page. */
+  dispose(): void {
+    if (this.#disposed) return;
+    this.#disposed = true;
+    if (this.#frame !== 0) this.#scheduler.cancelFrame(this.#frame);
+    this.#frame = 0;
+    this.#stopObserving();
+    for (const group of this.#groups) {
+      group.unsubscribe();
+      this.#host.unmount(group.canvas);
+    }
+    for (const board of this.#boards) board.detach();
+    this.#groups.length = 0;
+    this.#boards = [];
+  }
+
+  #groupAt(index: number): LayerGroup<C> {
+    const existing = this.#groups[index];
+    if (existing !== undefined) return existing;
+    const canvas = this.#host.createCanvas();
+    const context = canvas.getContext("2d");
+    if (context === null) throw new Error("ChartSurface: the canvas has no 2d context");
+    const group: LayerGroup<C> = new LayerGroup(canvas, context, () => {
+      group.dirty = true;
+      this.#requestFrame();
+    });
+    this.#host.mount(canvas);
+    this.#groups.push(group);
+    if (!this.#needsLayout) this.#sizeCanvas(group);
+    return group;
+  }
+
+  #requestFrame(): void {
+    if (this.#frame !== 0 || this.#disposed) return;
+    this.#frame = this.#scheduler.requestFrame(this.#onFrame, "paint");
+  }
+
+  #paintFrame(): void {
+    const ratio = usableRatio(this.#host.pixelRatio());
+    if (this.#needsLayout || ratio !== this.#ratio) this.#layout(ratio);
+    const size = this.#size;
+    const paintable = size.width > 0 && size.height > 0;
+    for (const group of this.#groups) {
+      if (!group.dirty) continue;
+      group.dirty = false;
+      if (paintable) this.#paintGroup(group);
+    }
+  }
+
+  #layout(ratio: number): void {
+    const { width, height } = this.#host.size();
+    this.#size.set(Math.max(0, width), Math.max(0, height));
+    this.#ratio = ratio;
+    this.#needsLayout = false;
+    for (const group of this.#groups) {
+      this.#sizeCanvas(group);
+      group.dirty = true;
+    }
+  }
+
+  #sizeCanvas(group: LayerGroup<C>): void {
+    const { canvas, context } = group;
+    const ratio = this.#ratio;
+    canvas.width = Math.round(this.#size.width * ratio);
+    canvas.height = Math.round(this.#size.height * ratio);
+    this.#host.layout(canvas, this.#size.width, this.#size.height);
+    // Resizing resets the context, so the scale is set once per size.
+    context.setTransform(ratio, 0, 0, ratio, 0, 0);
+  }
+
+  #paintGroup(group: LayerGroup<C>): void {
+    const { canvas, context } = group;
+    const ratio = this.#ratio;
+    context.clearRect(0, 0, canvas.width / ratio, canvas.height / ratio);
+    const boards = group.boards;
+    for (let i = 0; i < boards.length; i++) {
+      // A clip a descriptor sets lasts to the end of its board, never into the next one.
+      context.save();
+      try {
+        (boards[i] as Board).painter.paint(context, this.#size);
+      } catch (error) {
+        reportFrameworkError(error);
+      } finally {
+        context.restore();
+      }
+    }
+  }
+}

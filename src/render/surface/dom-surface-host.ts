@@ -1,0 +1,48 @@
+import { guardFramework } from "../../platform/framework-guard";
+import type { SurfaceHost } from "./surface-host";
+
+/**
+ * A surface host over a page element: the layer canvases are stacked inside it, each sized to it,
+ * and it follows the element's size through a `ResizeObserver`.
+ */
+export function domSurfaceHost(
+  element: HTMLElement,
+  createCanvas: () => HTMLCanvasElement = () => element.ownerDocument.createElement("canvas"),
+): SurfaceHost<HTMLCanvasElement> {
+  const view = element.ownerDocument.defaultView;
+  return {
+    createCanvas,
+    mount(canvas) {
+      // The canvases are stacked by absolute placement, which needs a positioned container.
+      if (view?.getComputedStyle(element).position === "static") element.style.position = "relative";
+      const { style } = canvas;
+      style.position = "absolute";
+      style.left = "0px";
+      style.top = "0px";
+      style.display = "block";
+      element.appendChild(canvas);
+    },
+    unmount(canvas) {
+      canvas.remove();
+    },
+    layout(canvas, width, height) {
+      canvas.style.width = `${width}px`;
+      canvas.style.height = `${height}px`;
+    },
+    size() {
+      return { width: element.clientWidth, height: element.clientHeight };
+    },
+    pixelRatio() {
+      return view?.devicePixelRatio ?? 1;
+    },
+    originOnScreen() {
+      const rect = element.getBoundingClientRect();
+      return { x: rect.left, y: rect.top };
+    },
+    observeResize(onResize) {
+      const observer = new ResizeObserver(guardFramework(onResize));
+      observer.observe(element);
+      return () => observer.disconnect();
+    },
+  };
+}

@@ -1,0 +1,37 @@
+import type { Point } from "../../platform/geometry";
+import type { RenderContext2D } from "../engine/render-context";
+import type { ViewSize } from "../render-window";
+
+/** What the surface needs of a canvas context besides what the engine draws with. */
+export interface SurfaceContext extends RenderContext2D {
+  clearRect(x: number, y: number, width: number, height: number): void;
+  setTransform(a: number, b: number, c: number, d: number, e: number, f: number): void;
+}
+
+/** A canvas the surface paints one layer group into: a browser canvas or a node one. */
+export interface LayerCanvas {
+  /** Backing store width in device pixels. */
+  width: number;
+  /** Backing store height in device pixels. */
+  height: number;
+  getContext(contextId: "2d"): SurfaceContext | null;
+}
+
+/** Where the surface lives: the page element it fills, or a stand-in for it in node. */
+export interface SurfaceHost<C extends LayerCanvas> {
+  /** A new, unattached canvas. */
+  createCanvas(): C;
+  /** Shows `canvas` over the area, above every canvas mounted before it. */
+  mount(canvas: C): void;
+  unmount(canvas: C): void;
+  /** Gives a mounted canvas its on-screen (logical) size. */
+  layout(canvas: C, width: number, height: number): void;
+  /** The logical size of the area the chart fills. */
+  size(): ViewSize;
+  /** Device pixels per logical pixel. */
+  pixelRatio(): number;
+  /** Screen position of the area's top-left corner. */
+  originOnScreen(): Point;
+  /** Calls `onResize` whenever the area's size changes; returns what stops it. */
+  observeResize(onResize: () => void): () => void;
+}
