@@ -25,6 +25,7 @@ export default defineConfig({
         index: resolve(root, "index.html"),
         module: resolve(root, "module.html"),
         automation: resolve(root, "automation.html"),
+        golden: resolve(root, "golden.html"),
       },
     },
   },
