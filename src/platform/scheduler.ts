@@ -57,10 +57,14 @@ export class FrameQueue {
   /** Cancels a waiting callback, or one of the running batch that has not run yet. */
   cancel(id: number): boolean {
     for (let i = 0; i < this.#count; i++) {
-      if (this.#ids[i] === id) {
-        this.#callbacks[i] = CANCELLED;
-        return true;
+      if (this.#ids[i] !== id) continue;
+      const last = --this.#count;
+      for (let j = i; j < last; j++) {
+        this.#ids[j] = this.#ids[j + 1] as number;
+        this.#callbacks[j] = this.#callbacks[j + 1] as FrameCallback;
       }
+      this.#callbacks[last] = CANCELLED;
+      return true;
     }
     for (let i = this.#runningIndex; i < this.#running; i++) {
       if (this.#spareIds[i] === id) {

@@ -1,0 +1,237 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { setFrameworkErrorSink } from "../../../src/platform/framework-guard";
+import { Point } from "../../../src/platform/geometry";
+import { ManualScheduler } from "../../../src/platform/manual-scheduler";
+import type { PanelComponents } from "../../../src/render/boards/panel";
+import { Component } from "../../../src/render/component/component";
+import { RenderArea } from "../../../src/render/descriptors/render-area";
+import { ChartSurface } from "../../../src/render/surface/chart-surface";
+import { recordingPanel } from "../boards/panel-fixture";
+import { type CallLog, namesIn, RecordingComponent } from "../component/recording-component";
+import { alphaOf, TestSurfaceHost } from "./test-surface-host";
+
+const RED = 0xffff0000;
+
+function mounted(parts?: (log: CallLog) => PanelComponents) {
+  const panel = recordingPanel();
+  const host = new TestSurfaceHost();
+  const scheduler = new ManualScheduler();
+  const surface = new ChartSurface(host, scheduler);
+  const show = () => surface.show(panel.build(parts?.(panel.log)));
+  show();
+  const frame = () => {
+    panel.log.length = 0;
+    scheduler.runFrame();
+    return namesIn(panel.log, "render");
+  };
+  return { panel, host, scheduler, surface, show, frame };
+}
+
+afterEach(() => setFrameworkErrorSink(null));
+
+describe("ChartSurface layers and pixel ratio", () => {
+  it("paints the background, the main board group and the overlap group into three canvases sized by the ratio", () => {
+    const { host, surface, frame } = mounted((log) => ({
+      background: new RecordingComponent("surface.bg", log, { rect: [0, 0, 5, 5, RED] }),
+      candle: new RecordingComponent("surface.candle", log, { rect: [10, 10, 20, 20, RED] }),
+      closeInfo: new RecordingComponent("surface.close", log, { rect: [30, 10, 40, 20, RED] }),
+      crossline: new RecordingComponent("surface.cross", log, { rect: [50, 10, 60, 20, RED] }),
+      lens: new RecordingComponent("surface.lens", log, { rect: [70, 10, 80, 20, RED] }),
+    }));
+    expect(frame()).toEqual([
+      "surface.bg",
+      "surface.candle",
+      "surface.close",
+      "surface.cross",
+      "surface.lens",
+    ]);
+    const [under, main, overlap] = surface.canvases;
+    expect(host.mounted).toEqual([under, main, overlap]);
+    expect(surface.canvases.map((canvas) => [canvas.width, canvas.height])).toEqual([
+      [600, 400],
+      [600, 400],
+      [600, 400],
+    ]);
+    expect(host.layouts.at(-1)).toEqual([300, 200]);
+    if (under === undefined || main === undefined || overlap === undefined) throw new Error("three canvases");
+    // Logical (10, 10)–(20, 20) covers device pixels 20..39.
+    expect([
+      alphaOf(main, 20, 20),
+      alphaOf(main, 39, 39),
+      alphaOf(main, 40, 40),
+      alphaOf(main, 19, 19),
+    ]).toEqual([255, 255, 0, 0]);
+    expect(alphaOf(main, 70, 30)).toBe(255);
+    expect([alphaOf(under, 5, 5), alphaOf(under, 25, 25)]).toEqual([255, 0]);
+    expect([alphaOf(overlap, 110, 30), alphaOf(overlap, 150, 30), alphaOf(overlap, 25, 25)]).toEqual([
+      255, 255, 0,
+    ]);
+  });
+
+  it("follows a resize and a change of the pixel ratio, repainting everything at the new size", () => {
+    const { host, surface, frame, panel } = mounted();
+    frame();
+    host.resize(150, 100);
+    expect(frame()).toContain("background");
+    expect(surface.canvases.map((canvas) => canvas.width)).toEqual([300, 300, 300]);
+    expect(panel.log.find((call) => call.name === "crossline")?.size).toEqual({ width: 150, height: 100 });
+
+    host.ratio = 3;
+    panel.chromosome.countDownTick.value++;
+    expect(frame()).toContain("lens");
+    expect(surface.canvases.map((canvas) => [canvas.width, canvas.height])).toEqual([
+      [450, 300],
+      [450, 300],
+      [450, 300],
+    ]);
+    expect(surface.pixelRatio).toBe(3);
+  });
+
+  it("treats an unusable pixel ratio as 1 and paints nothing into an empty area", () => {
+    const { host, surface, frame } = mounted();
+    host.ratio = Number.NaN;
+    frame();
+    expect(surface.canvases[0]?.width).toBe(300);
+    host.resize(0, 200);
+    expect(frame()).toEqual([]);
+  });
+});
+
+describe("ChartSurface repaint coalescing", () => {
+  it("repaints once per frame however many triggers fired", () => {
+    const { panel, scheduler, frame } = mounted();
+    frame();
+    expect(scheduler.hasPendingFrame).toBe(false);
+    for (let i = 0; i < 5; i++) panel.chromosome.rerenderNotifier.value++;
+    panel.chromosome.countDownTick.value++;
+    panel.subPanes.changeNotifier.value++;
+    const rendered = frame();
+    expect(rendered.filter((name) => name === "background")).toHaveLength(1);
+    expect(rendered.filter((name) => name === "closeInfo")).toHaveLength(1);
+    expect(rendered.filter((name) => name === "lens")).toHaveLength(1);
+    expect(scheduler.hasPendingFrame).toBe(false);
+    expect(frame()).toEqual([]);
+  });
+
+  it("repaints only the canvas of the board whose trigger fired", () => {
+    const { panel, frame } = mounted();
+    frame();
+    panel.chromosome.countDownTick.value++;
+    const tick = frame();
+    expect(tick).toContain("closeInfo");
+    expect(tick).toContain("axis");
+    expect(tick).not.toContain("background");
+    expect(tick).not.toContain("crossline");
+
+    panel.subPanes.changeNotifier.value++;
+    expect(frame()).toEqual(["background"]);
+  });
+
+  it("paints a repaint asked by an animation callback in the same display frame", () => {
+    const { panel, scheduler, frame } = mounted();
+    frame();
+    scheduler.requestFrame(() => {
+      panel.chromosome.rerenderNotifier.value++;
+    });
+    expect(frame()).toContain("crossline");
+    expect(scheduler.hasPendingFrame).toBe(false);
+  });
+});
+
+describe("ChartSurface rebuilds", () => {
+  it("keeps the background's picture when its painter needs no repaint, and repaints the other groups", () => {
+    const { panel, surface, show, frame } = mounted((log) => ({
+      background: new RecordingComponent("rebuild.bg", log, { rect: [0, 0, 5, 5, RED] }),
+      crossline: new RecordingComponent("rebuild.cross", log),
+      candle: new RecordingComponent("rebuild.candle", log),
+    }));
+    frame();
+    panel.chromosome.flavor.axisFlavor.paintBg = false;
+    show();
+    expect(frame()).toEqual(["rebuild.candle", "rebuild.cross"]);
+    expect(alphaOf(surface.canvases[0] as never, 5, 5)).toBe(255);
+
+    panel.chromosome.flavor.axisFlavor.paintBg = true;
+    show();
+    expect(frame()).toEqual(["rebuild.bg", "rebuild.candle", "rebuild.cross"]);
+  });
+
+  it("listens to the new painters only", () => {
+    const { panel, show, frame } = mounted();
+    frame();
+    show();
+    frame();
+    panel.subPanes.changeNotifier.value++;
+    expect(frame()).toEqual(["background"]);
+  });
+
+  it("attaches each new main board to the key, with the area's screen position", () => {
+    const { panel, host, show, frame } = mounted();
+    host.origin = new Point(100, 50);
+    frame();
+    const priceArea = panel.mainBoardKey.priceArea;
+    expect(priceArea).toBe(panel.chromosome.memorySegments.main.renderArea);
+    expect(panel.mainBoardKey.originOnScreen()).toEqual(new Point(100, 50));
+    show();
+    expect(panel.mainBoardKey.priceArea).toBeUndefined();
+    frame();
+    expect(panel.mainBoardKey.priceArea).toBe(priceArea);
+  });
+
+  it("stops painting, listening and showing canvases when disposed", () => {
+    const { panel, host, scheduler, surface } = mounted();
+    surface.dispose();
+    expect(host.mounted).toEqual([]);
+    expect(host.observing).toBe(false);
+    expect(scheduler.hasPendingFrame).toBe(false);
+    panel.chromosome.rerenderNotifier.value++;
+    expect(scheduler.hasPendingFrame).toBe(false);
+    expect(panel.mainBoardKey.originOnScreen()).toBeUndefined();
+    expect(() => surface.show(panel.build())).toThrow();
+  });
+});
+
+describe("ChartSurface board isolation", () => {
+  it("ends a board's clip with the board", () => {
+    class Clipping extends Component {
+      readonly bufferName = "surface.clipping";
+      override describe(size: { width: number; height: number }, area: RenderArea, chromosome: never): void {
+        super.describe(size, area, chromosome);
+        this.getDescriptorBuffer().rect(RED, true, 0, 0, 2, 2, new RenderArea(0, 0, 2, 2));
+      }
+    }
+    const { surface, frame } = mounted((log) => ({
+      candle: new Clipping(),
+      gridLines: new RecordingComponent("surface.after-clip", log, { rect: [10, 10, 20, 20, RED] }),
+    }));
+    frame();
+    expect(alphaOf(surface.canvases[1] as never, 30, 30)).toBe(255);
+  });
+
+  it("reports a board's error and paints the boards after it", () => {
+    const errors: unknown[] = [];
+    setFrameworkErrorSink((error) => errors.push(error));
+    const { frame } = mounted((log) => ({
+      candle: new RecordingComponent("surface.throws", log, {
+        after: (phase) => {
+          if (phase === "measure") throw new Error("broken candle");
+        },
+      }),
+      closeInfo: new RecordingComponent("surface.close", log),
+      crossline: new RecordingComponent("surface.cross", log),
+    }));
+    expect(frame()).toEqual(["surface.close", "surface.cross"]);
+    expect(errors).toEqual([new Error("broken candle")]);
+  });
+
+  it("lets a board's error through when no error sink is installed", () => {
+    const log: CallLog = [];
+    const failing = vi.fn(() => {
+      throw new Error("no sink");
+    });
+    const { scheduler } = mounted(() => ({
+      crossline: new RecordingComponent("surface.fails", log, { after: failing }),
+    }));
+    expect(() => scheduler.runFrame()).toThrow("no sink");
+  });
+});
