@@ -1,4 +1,4 @@
-import { addGuardedListener } from "../platform/framework-guard";
+import { runGuarded } from "../platform/framework-guard";
 import { Point } from "../platform/geometry";
 import type { AndroidLikeTouchEventListener } from "./android-like-touch-event-listener";
 
@@ -56,9 +56,21 @@ export function attachPointerEvents(
   };
 }
 
+/** Runs `handle` guarded without allocating per event, unlike a wrapper that closes over each one. */
 function listen(surface: EventTarget, type: string, handle: (event: PointerEvent) => void): () => void {
-  // Only pointer events are registered here.
-  return addGuardedListener(surface, type, (event) => handle(event as PointerEvent));
+  let current: PointerEvent | null = null;
+  const run = (): void => handle(current as PointerEvent);
+  const listener = (event: Event): void => {
+    // Only pointer events are registered here.
+    current = event as PointerEvent;
+    try {
+      runGuarded(run);
+    } finally {
+      current = null;
+    }
+  };
+  surface.addEventListener(type, listener);
+  return () => surface.removeEventListener(type, listener);
 }
 
 function microseconds(event: Event): number {

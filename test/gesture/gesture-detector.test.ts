@@ -172,6 +172,15 @@ describe("cancel and callbacks", () => {
     expect(g.take()).toEqual([]);
   });
 
+  it("an untracked pointer going up beside a long press ends it; the final up reports nothing", () => {
+    const g = new GestureHarness().down(1, 100, 100).wait(600);
+    g.take();
+    g.up(99);
+    expect(g.take()).toEqual([["longPressUp"]]);
+    g.wait(10).move(1, 150, 100).up(1);
+    expect(g.take()).toEqual([]);
+  });
+
   it("cancel during a drag reports no drag end and starts no fling", () => {
     const g = new GestureHarness().down(1, 0, 0).wait(10).move(1, 50, 0).wait(10).move(1, 100, 0).cancel(1);
     expect(g.take().map((entry) => entry[0])).toEqual(["pointDown", "drag", "drag"]);

@@ -3,6 +3,7 @@ import { AndroidLikeTouchEventListener } from "../../src/gesture/android-like-to
 import type { Pointer } from "../../src/gesture/pointer";
 import { attachPointerEvents, type PointerEventSurface } from "../../src/gesture/pointer-event-binding";
 import type { TouchActionHandler } from "../../src/gesture/touch-action-handler";
+import { setFrameworkErrorSink } from "../../src/platform/framework-guard";
 
 class FakeSurface extends EventTarget implements PointerEventSurface {
   readonly style = { touchAction: "pan-y" };
@@ -96,6 +97,31 @@ describe("attachPointerEvents", () => {
     send(surface, "pointercancel", { pointerId: 1 });
     send(surface, "pointerup", { pointerId: 2 });
     expect(log.map((line) => line.split(" ")[0])).toEqual(["down", "pointerDown", "cancel", "up"]);
+  });
+
+  it("hands an error thrown while handling an event to the framework error sink", () => {
+    const surface = new FakeSurface();
+    const failing = new Error("handler failed");
+    const ignore = () => {};
+    const handler: TouchActionHandler = {
+      onActionDown: () => {
+        throw failing;
+      },
+      onActionPointerDown: ignore,
+      onActionMove: ignore,
+      onActionPointerUp: ignore,
+      onActionUp: ignore,
+      onActionCancel: ignore,
+    };
+    attachPointerEvents(surface, new AndroidLikeTouchEventListener(handler));
+    const errors: unknown[] = [];
+    setFrameworkErrorSink((error) => errors.push(error));
+    try {
+      send(surface, "pointerdown", {});
+    } finally {
+      setFrameworkErrorSink(null);
+    }
+    expect(errors).toEqual([failing]);
   });
 
   it("sets touch-action none while attached and restores it on detach", () => {
