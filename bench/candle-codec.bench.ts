@@ -3,7 +3,7 @@ import { readFileSync } from "node:fs";
 import Decimal from "decimal.js";
 import { CandleMethodCodec } from "../src/codec/candle-method-codec";
 import { Candle } from "../src/models/candle";
-import { allocatedBytes, measure, printRatio, printSamples } from "./harness";
+import { measure, printRatio, printSamples } from "./harness";
 
 interface Bar {
   openTime: number;
@@ -78,15 +78,16 @@ export function run(): void {
     throw new Error("candle-codec bench: the decoded list differs from the encoded one");
   }
 
-  let exponents = 0;
   const decode = measure("decode binary list message", () => codec.decodeMethodCall(message));
   const encode = measure("encode the same list", () =>
     codec.encodeMethodCall({ method: "setCandles", args: candles }),
   );
   const parse = measure("JSON.parse of the same candles", () => JSON.parse(json));
   const decodeAndTouch = measure("decode, then read every closeDecimal", () => {
+    let exponents = 0;
     for (const candle of codec.decodeMethodCall(message).args as Candle[])
       exponents += candle.closeDecimal!.e;
+    return exponents;
   });
 
   console.log(`  ${LIST_LENGTH} candles: ${message.length} bytes binary, ${json.length} characters of JSON`);
@@ -103,7 +104,5 @@ export function run(): void {
   console.log(
     `  ${"heap held by one JSON.parse result".padEnd(48)} ${mib(retainedBytes(() => JSON.parse(json)))}`,
   );
-  console.log(
-    `  ${"heap allocated per decode".padEnd(48)} ${mib(allocatedBytes(() => codec.decodeMethodCall(message), 5))}`,
-  );
+  console.log();
 }

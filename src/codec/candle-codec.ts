@@ -37,7 +37,7 @@ function readCandleBody(view: DataView, at: number, prices: DecodedPrices, first
   candle.quoteVolume = view.getFloat64(at + 72, true);
   candle.openTime = Number(int64At(view, at + 80));
   candle.closeTime = Number(int64At(view, at + 88));
-  candle.deferDecimals(prices, firstSlot);
+  candle.useDecimalStore(prices, firstSlot);
   return candle;
 }
 

@@ -1,5 +1,5 @@
 import Decimal from "decimal.js";
-import type { DecimalSource } from "../models/candle";
+import type { DecimalStore } from "../models/candle";
 import { FormatException } from "../platform/channel/method-codec";
 
 /** Powers of ten that a float holds exactly. */
@@ -16,15 +16,20 @@ function reverse(text: string): string {
   return [...text].reverse().join("");
 }
 
+/** A `#scales` entry for a slot whose `Decimal` is in `#decimals`. */
+const IN_DECIMALS = 0xff;
+
 /**
  * The exact prices of decoded candles, each kept as `digits / 10^scale` in typed arrays until a
  * reader asks for its `Decimal`. `scale` counts every fraction digit: 3.0 is digits 30, scale 1.
  */
-export class DecodedPrices implements DecimalSource {
+export class DecodedPrices implements DecimalStore {
   readonly #digits: Float64Array;
   readonly #scales: Uint8Array;
   /** Digits beyond the safe-integer range, by slot (their `#digits` entry is unused). */
   #wideDigits: Map<number, bigint> | undefined;
+  /** Decimals built or set so far, by slot; made on the first. */
+  #decimals: (Decimal | undefined)[] | undefined;
 
   constructor(slots: number) {
     this.#digits = new Float64Array(slots);
@@ -57,6 +62,7 @@ export class DecodedPrices implements DecimalSource {
         const signed = integerPart < 0 ? -digits : digits;
         this.#digits[slot] = signed;
         this.#scales[slot] = scale;
+        this.#wideDigits?.delete(slot);
         // Both operands are exact, so the division's one rounding gives the nearest float.
         return signed / (EXACT_POWERS_OF_TEN[scale] as number);
       }
@@ -75,20 +81,29 @@ export class DecodedPrices implements DecimalSource {
     this.#wideDigits ??= new Map();
     this.#wideDigits.set(slot, whole < 0n ? -digits : digits);
     this.#scales[slot] = fraction.length;
-    return Number(this.textAt(slot));
+    return Number(this.#textAt(slot));
+  }
+
+  decimalAt(slot: number): Decimal | undefined {
+    if (this.#scales[slot] === IN_DECIMALS) return this.#decimals?.[slot];
+    const decimal = new Decimal(this.#textAt(slot));
+    this.setDecimalAt(slot, decimal);
+    return decimal;
+  }
+
+  setDecimalAt(slot: number, value: Decimal | undefined): void {
+    this.#decimals ??= new Array(this.#scales.length);
+    this.#decimals[slot] = value;
+    this.#scales[slot] = IN_DECIMALS;
   }
 
   /** Plain positional text with every fraction digit, e.g. "-1.50". */
-  textAt(slot: number): string {
+  #textAt(slot: number): string {
     const digits = this.#wideDigits?.get(slot) ?? (this.#digits[slot] as number);
     const scale = this.#scales[slot] as number;
     const negative = digits < 0;
     const magnitude = String(negative ? -digits : digits).padStart(scale + 1, "0");
     const point = magnitude.length - scale;
     return `${negative ? "-" : ""}${magnitude.slice(0, point)}.${magnitude.slice(point)}`;
-  }
-
-  decimalAt(slot: number): Decimal {
-    return new Decimal(this.textAt(slot));
   }
 }

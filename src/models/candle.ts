@@ -2,17 +2,26 @@ import type Decimal from "decimal.js";
 import type { History } from "./history";
 
 /**
- * Exact prices kept outside the candles until someone reads them, so that a decoded list costs
- * no `Decimal` construction up front. A candle's high, open, low and close sit at four
- * consecutive slots.
+ * Where a candle keeps its exact prices: slots `firstSlot` to `firstSlot + 3` hold high, open, low
+ * and close. A decoder's store holds a whole list and builds each `Decimal` on first read.
  */
-export interface DecimalSource {
-  decimalAt(slot: number): Decimal;
+export interface DecimalStore {
+  decimalAt(slot: number): Decimal | undefined;
+  setDecimalAt(slot: number, value: Decimal | undefined): void;
 }
 
-/** Marks a decimal that is still in the candle's `DecimalSource`. */
-const DEFERRED = Symbol("deferred decimal");
-type DecimalSlot = Decimal | typeof DEFERRED | undefined;
+/** The store of a candle whose decimals were set one by one. */
+class OwnDecimals implements DecimalStore {
+  readonly #values: (Decimal | undefined)[] = [undefined, undefined, undefined, undefined];
+
+  decimalAt(slot: number): Decimal | undefined {
+    return this.#values[slot];
+  }
+
+  setDecimalAt(slot: number, value: Decimal | undefined): void {
+    this.#values[slot] = value;
+  }
+}
 
 /** NaN equals NaN so that a candle always equals itself; 0 equals -0. */
 function sameNumber(a: number | undefined, b: number | undefined): boolean {
@@ -45,13 +54,9 @@ export interface CandleJson {
 /** One bar of price data. Every price has a float and an exact decimal twin. */
 export class Candle {
   high: number | undefined;
-  #highDecimal: DecimalSlot;
   open: number | undefined;
-  #openDecimal: DecimalSlot;
   low: number | undefined;
-  #lowDecimal: DecimalSlot;
   close: number | undefined;
-  #closeDecimal: DecimalSlot;
   volume: number | undefined;
   quoteVolume: number | undefined;
   /** Bar start, integer milliseconds since the Unix epoch. */
@@ -60,7 +65,7 @@ export class Candle {
   closeTime: number | undefined;
   #buyHistories: History[] | undefined;
   #sellHistories: History[] | undefined;
-  #decimalSource: DecimalSource | undefined;
+  #decimals: DecimalStore | undefined;
   #firstSlot = 0;
 
   /** The user's trades with side "BUY" inside this bar (made on first use: most bars have none). */
@@ -82,49 +87,45 @@ export class Candle {
   }
 
   get highDecimal(): Decimal | undefined {
-    if (this.#highDecimal === DEFERRED) this.#highDecimal = this.#deferred(0);
-    return this.#highDecimal;
+    return this.#decimals?.decimalAt(this.#firstSlot + 0);
   }
   set highDecimal(value: Decimal | undefined) {
-    this.#highDecimal = value;
+    this.#setDecimal(0, value);
   }
 
   get openDecimal(): Decimal | undefined {
-    if (this.#openDecimal === DEFERRED) this.#openDecimal = this.#deferred(1);
-    return this.#openDecimal;
+    return this.#decimals?.decimalAt(this.#firstSlot + 1);
   }
   set openDecimal(value: Decimal | undefined) {
-    this.#openDecimal = value;
+    this.#setDecimal(1, value);
   }
 
   get lowDecimal(): Decimal | undefined {
-    if (this.#lowDecimal === DEFERRED) this.#lowDecimal = this.#deferred(2);
-    return this.#lowDecimal;
+    return this.#decimals?.decimalAt(this.#firstSlot + 2);
   }
   set lowDecimal(value: Decimal | undefined) {
-    this.#lowDecimal = value;
+    this.#setDecimal(2, value);
   }
 
   get closeDecimal(): Decimal | undefined {
-    if (this.#closeDecimal === DEFERRED) this.#closeDecimal = this.#deferred(3);
-    return this.#closeDecimal;
+    return this.#decimals?.decimalAt(this.#firstSlot + 3);
   }
   set closeDecimal(value: Decimal | undefined) {
-    this.#closeDecimal = value;
+    this.#setDecimal(3, value);
   }
 
-  /** The four exact prices will be read from `source`, starting at `firstSlot`, when first asked for. */
-  deferDecimals(source: DecimalSource, firstSlot: number): void {
-    this.#decimalSource = source;
+  /** Keeps the four exact prices in `store`, from `firstSlot` on, replacing the current ones. */
+  useDecimalStore(store: DecimalStore, firstSlot: number): void {
+    this.#decimals = store;
     this.#firstSlot = firstSlot;
-    this.#highDecimal = DEFERRED;
-    this.#openDecimal = DEFERRED;
-    this.#lowDecimal = DEFERRED;
-    this.#closeDecimal = DEFERRED;
   }
 
-  #deferred(offset: number): Decimal {
-    return (this.#decimalSource as DecimalSource).decimalAt(this.#firstSlot + offset);
+  #setDecimal(offset: number, value: Decimal | undefined): void {
+    if (this.#decimals === undefined) {
+      if (value === undefined) return;
+      this.useDecimalStore(new OwnDecimals(), 0);
+    }
+    (this.#decimals as DecimalStore).setDecimalAt(this.#firstSlot + offset, value);
   }
 
   /** Same prices, volumes and times; decimals and histories do not count. */

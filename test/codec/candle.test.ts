@@ -1,6 +1,6 @@
 import Decimal from "decimal.js";
 import { describe, expect, it } from "vitest";
-import { Candle, type DecimalSource } from "../../src/models/candle";
+import { Candle, type DecimalStore } from "../../src/models/candle";
 import { History } from "../../src/models/history";
 
 function candle(
@@ -90,32 +90,31 @@ describe("Candle", () => {
     );
   });
 
-  it("takes deferred decimals from their source once each, on first read", () => {
-    const asked: number[] = [];
-    const source: DecimalSource = {
-      decimalAt(slot) {
-        asked.push(slot);
-        return new Decimal(slot);
-      },
-    };
-    const a = new Candle();
-    a.deferDecimals(source, 8);
-    expect(asked).toEqual([]);
-    const close = a.closeDecimal;
-    expect(close?.toNumber()).toBe(11);
-    expect(a.closeDecimal).toBe(close);
-    expect([a.highDecimal, a.openDecimal, a.lowDecimal].map(Number)).toEqual([8, 9, 10]);
-    expect(asked).toEqual([11, 8, 9, 10]);
-
+  it("keeps decimals set one by one, and reads and writes a store at its four slots", () => {
+    const own = new Candle();
     const exact = new Decimal("7.5");
-    a.closeDecimal = exact;
-    expect(a.closeDecimal).toBe(exact);
-    a.closeDecimal = undefined;
-    expect(a.closeDecimal).toBeUndefined();
-    const b = new Candle();
-    b.deferDecimals(source, 0);
-    b.lowDecimal = exact;
-    expect(b.lowDecimal).toBe(exact);
-    expect(asked).toHaveLength(4);
+    own.lowDecimal = exact;
+    expect([own.highDecimal, own.openDecimal, own.lowDecimal, own.closeDecimal]).toEqual([
+      undefined,
+      undefined,
+      exact,
+      undefined,
+    ]);
+    own.lowDecimal = undefined;
+    expect(own.lowDecimal).toBeUndefined();
+
+    const slots = new Map<number, Decimal | undefined>([[9, new Decimal(9)]]);
+    const store: DecimalStore = {
+      decimalAt: (slot) => slots.get(slot),
+      setDecimalAt: (slot, value) => slots.set(slot, value),
+    };
+    const stored = new Candle();
+    stored.highDecimal = exact;
+    stored.useDecimalStore(store, 8);
+    expect(stored.highDecimal).toBeUndefined();
+    expect(stored.openDecimal?.toNumber()).toBe(9);
+    stored.closeDecimal = exact;
+    expect(slots.get(11)).toBe(exact);
+    expect(stored.closeDecimal).toBe(exact);
   });
 });

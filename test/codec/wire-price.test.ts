@@ -43,11 +43,11 @@ describe("writePrice", () => {
   });
 });
 
-/** Keeps one price and returns it with the float `put` gave. */
+/** Keeps one price and returns the float `put` gave with the decimal the store builds. */
 function decoded(integerPart: number | bigint, reversedFraction: number | bigint) {
   const prices = new DecodedPrices(3);
   const float = prices.put(1, integerPart, reversedFraction);
-  return { float, text: prices.textAt(1), decimal: prices.decimalAt(1) };
+  return { float, decimal: prices.decimalAt(1) as Decimal };
 }
 
 describe("DecodedPrices", () => {
@@ -66,9 +66,25 @@ describe("DecodedPrices", () => {
     [2n ** 63n - 1n, 9, "9223372036854775807.9", 2 ** 63],
   ])("reads (%s, %s) as %s", (integerPart, reversedFraction, text, float) => {
     const price = decoded(integerPart, reversedFraction);
-    expect(price.text).toBe(text);
     expect(price.decimal.eq(new Decimal(text))).toBe(true);
     expect(price.float).toBe(float);
+  });
+
+  it("builds each decimal once, keeps a set one, and leaves the other slots alone", () => {
+    const prices = new DecodedPrices(2);
+    prices.put(0, 12, 50);
+    prices.put(1, 3, 0);
+    const first = prices.decimalAt(0);
+    expect(prices.decimalAt(0)).toBe(first);
+    const exact = new Decimal("4.25");
+    prices.setDecimalAt(1, exact);
+    expect(prices.decimalAt(1)).toBe(exact);
+    prices.setDecimalAt(1, undefined);
+    expect(prices.decimalAt(1)).toBeUndefined();
+    expect(prices.decimalAt(0)?.toString()).toBe("12.05");
+    prices.put(0, 2n ** 62n, 5);
+    prices.put(0, 7, 5);
+    expect(prices.decimalAt(0)?.toString()).toBe("7.5");
   });
 
   it("rejects a negative reversed fraction", () => {
