@@ -32,7 +32,7 @@ function send<M extends PlatformOutboundMethodName>(
 
 /** Every report the chart sends to the host; none waits for the reply. */
 export const CallNativeMethod = {
-  reportDoubleTap(context: { scene: string; identifier: string }): void {
+  reportDoubleTap(context: { scene: string; identifier: string | null }): void {
     send("reportDoubleTap", JSON.stringify(context));
   },
   delegateGestureEventToNative(gesture: DelegatedGesture): void {
