@@ -48,14 +48,17 @@ function toCandle(bar: Bar): Candle {
   return candle;
 }
 
-/** Heap still in use, after a full collection, while the result of `fn` is kept (needs --expose-gc). */
+/** Memory (heap and array buffers) still in use after a full collection while `fn`'s result is kept. */
 function retainedBytes(fn: () => unknown): number {
   const gc = (globalThis as { gc?: () => void }).gc;
-  gc?.();
-  const before = process.memoryUsage().heapUsed;
+  const used = () => {
+    gc?.();
+    const { heapUsed, arrayBuffers } = process.memoryUsage();
+    return heapUsed + arrayBuffers;
+  };
+  const before = used();
   const kept = [fn()];
-  gc?.();
-  const after = process.memoryUsage().heapUsed;
+  const after = used();
   kept.length = 0;
   return after - before;
 }
@@ -99,10 +102,9 @@ export function run(): void {
   );
   const mib = (bytes: number) => `${(bytes / 2 ** 20).toFixed(1)} MiB`;
   console.log(
-    `  ${"heap held by one decoded list".padEnd(48)} ${mib(retainedBytes(() => codec.decodeMethodCall(message)))}`,
+    `  ${"memory held by one decoded list".padEnd(48)} ${mib(retainedBytes(() => codec.decodeMethodCall(message)))}`,
   );
   console.log(
-    `  ${"heap held by one JSON.parse result".padEnd(48)} ${mib(retainedBytes(() => JSON.parse(json)))}`,
+    `  ${"memory held by one JSON.parse result".padEnd(48)} ${mib(retainedBytes(() => JSON.parse(json)))}`,
   );
-  console.log();
 }
