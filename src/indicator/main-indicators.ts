@@ -1,2 +1,84 @@
-/** The indicators drawn over the candles (AVG, SMA, EMA, BOLL). A starting point: the indicator set adds its members. */
-export class MainIndicators {}
+import type { IndicatorChart } from "./abstract-indicator";
+import type { BollDescription } from "./description/boll-description";
+import type { MaDescription } from "./description/ma-description";
+import { IndicatorEnum } from "./indicator-enum";
+import { type IndicatorLegend, pickLines } from "./indicator-legend";
+import { IndicatorAVG } from "./main/indicator-avg";
+import { IndicatorBOLL } from "./main/indicator-boll";
+import { IndicatorEMA } from "./main/indicator-ema";
+import { IndicatorSMA } from "./main/indicator-sma";
+
+/** The indicators drawn over the candles. Members are replaced, never edited in place. */
+export class MainIndicators {
+  avg: IndicatorAVG | undefined;
+  /** In the order added; equal periods make separate lines. */
+  smas: IndicatorSMA[] = [];
+  emas: IndicatorEMA[] = [];
+  boll: IndicatorBOLL | undefined;
+
+  /** Replaces the AVG line; it is computed while drawing, not here. */
+  showAvg(description: MaDescription): void {
+    const avg = new IndicatorAVG();
+    avg.read(description);
+    this.avg = avg;
+  }
+
+  /** Adds an SMA line, computed at once when there are candles; a cycle below 1 is ignored. */
+  addSma(description: MaDescription, chart: IndicatorChart): void {
+    const sma = new IndicatorSMA();
+    sma.read(description);
+    if ((sma.cycle ?? 0) < 1) return;
+    if (chart.candles.length > 0) sma.compute(chart);
+    this.smas.push(sma);
+  }
+
+  /** Adds an EMA line, computed at once when there are candles; a cycle below 1 is ignored. */
+  addEma(description: MaDescription, chart: IndicatorChart): void {
+    const ema = new IndicatorEMA();
+    ema.read(description);
+    if ((ema.cycle ?? 0) < 1) return;
+    if (chart.candles.length > 0) ema.compute(chart);
+    this.emas.push(ema);
+  }
+
+  /** Replaces the BOLL bands, computed at once when there are candles. */
+  showBoll(description: BollDescription, chart: IndicatorChart): void {
+    const boll = IndicatorBOLL.from(description);
+    if (chart.candles.length > 0) boll.compute(chart);
+    this.boll = boll;
+  }
+
+  clear(): void {
+    this.avg = undefined;
+    this.smas = [];
+    this.emas = [];
+    this.boll = undefined;
+  }
+
+  /** Recomputes the SMA lines, the EMA lines and BOLL; AVG follows the visible range while drawing. */
+  sync(chart: IndicatorChart): void {
+    for (const sma of this.smas) sma.compute(chart);
+    for (const ema of this.emas) ema.compute(chart);
+    this.boll?.compute(chart);
+  }
+
+  /**
+   * The legend at candle `index`, in the order AVG, SMA, EMA, BOLL. SMA and EMA have an entry
+   * (maybe empty) whenever they have lines; BOLL only when all three bands have a slot there.
+   */
+  pickWithIndex(index: number): IndicatorLegend {
+    const legend: IndicatorLegend = new Map();
+    const avg = this.avg;
+    if (avg !== undefined && avg.values.length > 0) {
+      const description = avg.pickWithIndexInColumn(index);
+      if (description !== undefined) legend.set(IndicatorEnum.AVG, [description]);
+    }
+    if (this.smas.length > 0) legend.set(IndicatorEnum.SMA, pickLines(this.smas, index));
+    if (this.emas.length > 0) legend.set(IndicatorEnum.EMA, pickLines(this.emas, index));
+    if (this.boll !== undefined) {
+      const bands = pickLines(this.boll.lines, index);
+      if (bands.length === 3) legend.set(IndicatorEnum.BOLL, bands);
+    }
+    return legend;
+  }
+}

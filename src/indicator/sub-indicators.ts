@@ -1,2 +1,205 @@
-/** The indicators drawn in panes below the candles (VOL, MACD, KDJ, RSI, WR). A starting point: the indicator set adds its members. */
-export class SubIndicators {}
+import type { Rect } from "../platform/geometry";
+import type { IndicatorChart } from "./abstract-indicator";
+import type { KdjDescription } from "./description/kdj-description";
+import type { MaDescription } from "./description/ma-description";
+import type { MacdDescription } from "./description/macd-description";
+import { IndicatorEnum } from "./indicator-enum";
+import { type IndicatorLegend, pickLines } from "./indicator-legend";
+import { IndicatorMA } from "./indicator-ma";
+import { IndicatorKDJ } from "./sub/indicator-kdj";
+import { IndicatorMACD } from "./sub/indicator-macd";
+import { IndicatorRSI } from "./sub/indicator-rsi";
+import { IndicatorWilliamsR } from "./sub/indicator-williams-r";
+import { SubIndicatorChangeNotifier } from "./sub-indicator-change-notifier";
+
+/** The marker whose presence enables the volume pane. */
+function volumeMarker(): IndicatorMA {
+  return new IndicatorMA(0xffffffff, "Vol: ");
+}
+
+/**
+ * The indicators drawn in panes under the candles, and the panes' order. Every setter moves its
+ * kind to the end of `paneOrder`, even when the value stays the same, so the host's call order
+ * sets the order of the panes.
+ */
+export class SubIndicators {
+  /** Raised whenever a member is replaced. */
+  readonly changeNotifier = new SubIndicatorChangeNotifier();
+  /** Drawing rectangle of each pane in the last frame, written by the sub-board. */
+  readonly paneRects = new Map<IndicatorEnum, Rect>();
+  readonly #paneOrder = new Set<IndicatorEnum>([
+    IndicatorEnum.VOL,
+    IndicatorEnum.MACD,
+    IndicatorEnum.KDJ,
+    IndicatorEnum.RSI,
+    IndicatorEnum.WR,
+  ]);
+  #vol: IndicatorMA | undefined = volumeMarker();
+  #macd: IndicatorMACD | undefined;
+  #kdj: IndicatorKDJ | undefined;
+  #rsi: IndicatorRSI[] | undefined;
+  #williamsR: IndicatorWilliamsR | undefined;
+
+  /** Top-to-bottom order of the panes; a pane is shown when its kind is here and enabled. */
+  get paneOrder(): ReadonlySet<IndicatorEnum> {
+    return this.#paneOrder;
+  }
+
+  /** The volume marker; set means the volume pane is enabled. */
+  get vol(): IndicatorMA | undefined {
+    return this.#vol;
+  }
+  set vol(value: IndicatorMA | undefined) {
+    this.#moveToEnd(IndicatorEnum.VOL);
+    if (value === this.#vol) return;
+    this.#vol = value;
+    this._onSubIndicatorChange();
+  }
+
+  get macd(): IndicatorMACD | undefined {
+    return this.#macd;
+  }
+  set macd(value: IndicatorMACD | undefined) {
+    this.#moveToEnd(IndicatorEnum.MACD);
+    if (value === this.#macd) return;
+    this.#macd = value;
+    this._onSubIndicatorChange();
+  }
+
+  get kdj(): IndicatorKDJ | undefined {
+    return this.#kdj;
+  }
+  set kdj(value: IndicatorKDJ | undefined) {
+    this.#moveToEnd(IndicatorEnum.KDJ);
+    if (value === this.#kdj) return;
+    this.#kdj = value;
+    this._onSubIndicatorChange();
+  }
+
+  /** All RSI lines share one pane. */
+  get rsi(): IndicatorRSI[] | undefined {
+    return this.#rsi;
+  }
+  set rsi(value: IndicatorRSI[] | undefined) {
+    this.#moveToEnd(IndicatorEnum.RSI);
+    if (value === this.#rsi) return;
+    this.#rsi = value;
+    this._onSubIndicatorChange();
+  }
+
+  get williamsR(): IndicatorWilliamsR | undefined {
+    return this.#williamsR;
+  }
+  set williamsR(value: IndicatorWilliamsR | undefined) {
+    this.#moveToEnd(IndicatorEnum.WR);
+    if (value === this.#williamsR) return;
+    this.#williamsR = value;
+    this._onSubIndicatorChange();
+  }
+
+  /** How many of the five members are set (RSI only with at least one line), whatever `paneOrder` says. */
+  get numOfEnabled(): number {
+    let enabled = 0;
+    if (this.#vol !== undefined) enabled++;
+    if (this.#macd !== undefined) enabled++;
+    if (this.#kdj !== undefined) enabled++;
+    if (this.#rsi !== undefined && this.#rsi.length > 0) enabled++;
+    if (this.#williamsR !== undefined) enabled++;
+    return enabled;
+  }
+
+  showVol(): void {
+    this.vol = volumeMarker();
+  }
+
+  /** Replaces MACD, computed at once when there are candles. */
+  showMacd(description: MacdDescription, chart: IndicatorChart): void {
+    const macd = IndicatorMACD.from(description);
+    if (chart.candles.length > 0) macd.compute(chart);
+    this.macd = macd;
+  }
+
+  /** Replaces KDJ, computed at once when there are candles. */
+  showKdj(description: KdjDescription, chart: IndicatorChart): void {
+    const kdj = IndicatorKDJ.from(description);
+    if (chart.candles.length > 0) kdj.compute(chart);
+    this.kdj = kdj;
+  }
+
+  /** Adds an RSI line to the RSI pane, computed at once when there are candles; a cycle below 1 is ignored. */
+  addRsi(description: MaDescription, chart: IndicatorChart): void {
+    const rsi = new IndicatorRSI();
+    rsi.read(description);
+    if ((rsi.cycle ?? 0) < 1) return;
+    let lines = this.#rsi;
+    if (lines === undefined) {
+      lines = [];
+      this.rsi = lines;
+    }
+    if (chart.candles.length > 0) rsi.compute(chart);
+    lines.push(rsi);
+  }
+
+  /** Replaces WR, computed at once when there are candles; a cycle below 1 is ignored. */
+  addWr(description: MaDescription, chart: IndicatorChart): void {
+    const williamsR = new IndicatorWilliamsR();
+    williamsR.read(description);
+    if ((williamsR.cycle ?? 0) < 1) return;
+    if (chart.candles.length > 0) williamsR.compute(chart);
+    this.williamsR = williamsR;
+  }
+
+  /**
+   * Removes every member (the volume marker only unless `retainVol`) and then every pane from
+   * `paneOrder`: a retained marker is not shown again until showVol.
+   */
+  clear({ retainVol = true }: { retainVol?: boolean } = {}): void {
+    if (!retainVol) this.vol = undefined;
+    this.macd = undefined;
+    this.kdj = undefined;
+    this.rsi = undefined;
+    this.williamsR = undefined;
+    this.#paneOrder.clear();
+  }
+
+  /** Recomputes MACD, KDJ, the RSI lines in order and WR; the volume marker has no series. */
+  sync(chart: IndicatorChart): void {
+    this.#macd?.compute(chart);
+    this.#kdj?.compute(chart);
+    for (const rsi of this.#rsi ?? []) rsi.compute(chart);
+    this.#williamsR?.compute(chart);
+  }
+
+  /**
+   * The legend at candle `index`, in the order MACD, KDJ, RSI, WR (never VOL). MACD and RSI keep
+   * the lines that have a slot there; KDJ needs all three; a kind with nothing to show has no entry.
+   */
+  pickWithIndex(index: number): IndicatorLegend {
+    const legend: IndicatorLegend = new Map();
+    const macd = this.#macd;
+    if (macd !== undefined) {
+      const lines = pickLines([macd.difLine, macd.demLine, macd.macdLine], index);
+      if (lines.length > 0) legend.set(IndicatorEnum.MACD, lines);
+    }
+    if (this.#kdj !== undefined) {
+      const lines = pickLines(this.#kdj.mas(), index);
+      if (lines.length === 3) legend.set(IndicatorEnum.KDJ, lines);
+    }
+    if (this.#rsi !== undefined) {
+      const lines = pickLines(this.#rsi, index);
+      if (lines.length > 0) legend.set(IndicatorEnum.RSI, lines);
+    }
+    const williamsR = this.#williamsR?.pickWithIndexInColumn(index);
+    if (williamsR !== undefined) legend.set(IndicatorEnum.WR, [williamsR]);
+    return legend;
+  }
+
+  #moveToEnd(kind: IndicatorEnum): void {
+    this.#paneOrder.delete(kind);
+    this.#paneOrder.add(kind);
+  }
+
+  private _onSubIndicatorChange(): void {
+    this.changeNotifier.notifyChange();
+  }
+}

@@ -1,0 +1,60 @@
+import type { Color } from "../platform/color";
+import { AbstractIndicator, type IndicatorChart } from "./abstract-indicator";
+import type { MaDescription } from "./description/ma-description";
+import type { IndicatorValue } from "./indicator-value";
+
+/** Optional settings of a line. */
+export interface IndicatorMAOptions {
+  readonly cycle?: number;
+  readonly lineWidth?: number;
+}
+
+/**
+ * One drawable line and its series. A plain line computes nothing: it is a line of a composite
+ * indicator, which fills its `values`, or the volume pane's marker.
+ */
+export class IndicatorMA extends AbstractIndicator {
+  /** Period in candles. */
+  cycle: number | undefined;
+  color: Color | undefined;
+  lineWidth: number | undefined;
+  /** Legend label drawn before the value. */
+  name: string | undefined;
+  /** Slot i belongs to candle i; empty when there were too few candles. */
+  values: IndicatorValue[] = [];
+
+  constructor(color?: Color, name?: string, options: IndicatorMAOptions = {}) {
+    super();
+    this.color = color;
+    this.name = name;
+    this.cycle = options.cycle;
+    this.lineWidth = options.lineWidth;
+  }
+
+  /** Takes period, colour, width and name (even when it has none) from the description. */
+  read(description: MaDescription): void {
+    this.cycle = description.cycle;
+    this.color = description.lineColor;
+    this.lineWidth = description.lineWidth;
+    this.name = description.name;
+  }
+
+  /**
+   * This line at candle `index` for the legend, with the slot's value (undefined when the slot
+   * is empty); undefined when the series has no slot there.
+   */
+  pickWithIndexInColumn(index: number): MaDescription | undefined {
+    if (index < 0) throw new RangeError(`IndicatorMA.pickWithIndexInColumn: negative index ${index}`);
+    const slot = this.values[index];
+    if (slot === undefined) return undefined;
+    return {
+      cycle: this.cycle,
+      lineColor: this.color,
+      lineWidth: this.lineWidth,
+      name: this.name,
+      value: slot.value,
+    };
+  }
+
+  protected override computeWithAvailableCandles(_chart: IndicatorChart): void {}
+}

@@ -1,0 +1,15 @@
+import type { IndicatorChart } from "./abstract-indicator";
+import type { MainIndicators } from "./main-indicators";
+import type { SubIndicators } from "./sub-indicators";
+
+/** The chart state's candles and its two indicator sets. */
+export interface IndicatorSets extends IndicatorChart {
+  readonly mainIndicators: MainIndicators;
+  readonly subIndicators: SubIndicators;
+}
+
+/** Recomputes every indicator after a candle change: the main set, then the sub set. */
+export function syncIndicators(chart: IndicatorSets): void {
+  chart.mainIndicators.sync(chart);
+  chart.subIndicators.sync(chart);
+}
