@@ -1,0 +1,140 @@
+import type { Chromosome } from "../../chart/chromosome";
+import type { Candle } from "../../models/candle";
+import { Component } from "../../render/component/component";
+import { candleLeftX, valueToY } from "../../render/coordinates";
+import type { RenderArea } from "../../render/descriptors/render-area";
+import type { SDescriptorBuffer } from "../../render/descriptors/s-descriptor-buffer";
+import type { CanvasRenderEngine } from "../../render/engine/canvas-render-engine";
+import { MeasureUtilMixin } from "../../render/measure/measure-util-mixin";
+import type { ViewSize } from "../../render/render-window";
+import { ExtremeMark } from "./extreme-mark";
+import { PriceLine } from "./price-line";
+import { TradeBadges } from "./trade-badges";
+
+/** Share of the visible price span added above the highest high and below the lowest low. */
+const PRICE_PADDING = 0.05;
+/** A body is never drawn thinner than this, so a flat candle stays visible. */
+const MIN_BODY_HEIGHT = 1;
+
+/** A candle that can be laid out: all four prices present. */
+type PricedCandle = Candle & { high: number; low: number; open: number; close: number };
+
+function isPriced(candle: Candle | undefined): candle is PricedCandle {
+  return (
+    candle !== undefined &&
+    candle.high !== undefined &&
+    candle.low !== undefined &&
+    candle.open !== undefined &&
+    candle.close !== undefined
+  );
+}
+
+/**
+ * The price series of the main board, as candlesticks or (line mode) a line of closes. While
+ * measuring it sets the frame's price scale: the visible candles' highest high and lowest low,
+ * padded by 5 % of their span. Candlesticks mark the visible high and low with their prices and
+ * the candles holding the user's trades with "B" and "S" badges.
+ */
+export class CandleComponent extends Component {
+  readonly bufferName = "CandleComponent";
+  /** The visible candle with the highest high in the last measure (the leftmost of equals); −1 when none. */
+  highestIndex = -1;
+  /** The visible candle with the lowest low in the last measure (the leftmost of equals); −1 when none. */
+  lowestIndex = -1;
+  readonly #highMark: ExtremeMark;
+  readonly #lowMark: ExtremeMark;
+  readonly #badges: TradeBadges;
+  readonly #priceLine = new PriceLine();
+
+  constructor(measurer: MeasureUtilMixin = MeasureUtilMixin.shared, engine?: CanvasRenderEngine) {
+    super(engine);
+    this.#highMark = new ExtremeMark(measurer);
+    this.#lowMark = new ExtremeMark(measurer);
+    this.#badges = new TradeBadges(measurer);
+  }
+
+  override measure(_size: ViewSize, chromosome: Chromosome): void {
+    const { candles, renderWindow, memorySegments } = chromosome;
+    const main = memorySegments.main;
+    this.highestIndex = -1;
+    this.lowestIndex = -1;
+    for (let i = renderWindow.startIndex; i <= renderWindow.endIndex; i++) {
+      const candle = candles[i];
+      if (candle === undefined) continue;
+      const { high, low } = candle;
+      if (high !== undefined && (!Number.isFinite(main.maxPrice) || high > main.maxPrice)) {
+        main.maxPrice = high;
+        this.highestIndex = i;
+      }
+      if (low !== undefined && (!Number.isFinite(main.minPrice) || low < main.minPrice)) {
+        main.minPrice = low;
+        this.lowestIndex = i;
+      }
+    }
+    // Without a measured candle the range stays unmeasured rather than padded into NaN.
+    if (!Number.isFinite(main.maxPrice) || !Number.isFinite(main.minPrice)) return;
+    const padding = PRICE_PADDING * (main.maxPrice - main.minPrice);
+    main.maxPrice += padding;
+    main.minPrice -= padding;
+  }
+
+  /** `area` is the main board's price area. */
+  override describe(size: ViewSize, area: RenderArea, chromosome: Chromosome): void {
+    super.describe(size, area, chromosome);
+    const { candles, renderWindow, memorySegments } = chromosome;
+    const { maxPrice, minPrice } = memorySegments.main;
+    if (renderWindow.endIndex >= candles.length) return;
+    if (!Number.isFinite(maxPrice) || !Number.isFinite(minPrice)) return;
+    const buffer = this.getDescriptorBuffer();
+    if (chromosome.flavor.candleFlavor.lineMode) this.#priceLine.describe(buffer, area, chromosome);
+    else this.#describeCandlesticks(buffer, size, area, chromosome);
+  }
+
+  #describeCandlesticks(
+    buffer: SDescriptorBuffer,
+    size: ViewSize,
+    area: RenderArea,
+    chromosome: Chromosome,
+  ): void {
+    const { candles, renderWindow, memorySegments, flavor } = chromosome;
+    const { candleFlavor, creaseFlavor } = flavor;
+    const { maxPrice, minPrice } = memorySegments.main;
+    const { width, shadowLineWidth } = candleFlavor;
+    const middle = size.width / 2;
+    this.#badges.newRound();
+    for (let i = renderWindow.startIndex; i <= renderWindow.endIndex; i++) {
+      const candle = candles[i];
+      if (!isPriced(candle)) continue;
+      const left = candleLeftX(renderWindow, candleFlavor, i);
+      const cx = left + width / 2;
+      const yHigh = valueToY(candle.high, minPrice, maxPrice, area);
+      const yLow = valueToY(candle.low, minPrice, maxPrice, area);
+      const yOpen = valueToY(candle.open, minPrice, maxPrice, area);
+      const yClose = valueToY(candle.close, minPrice, maxPrice, area);
+
+      const buy = candle.buyHistories[0];
+      if (buy !== undefined) this.#badges.describe(buffer, buy.tradeSide, cx, yHigh, yLow, creaseFlavor);
+      const sell = candle.sellHistories[0];
+      if (sell !== undefined) this.#badges.describe(buffer, sell.tradeSide, cx, yHigh, yLow, creaseFlavor);
+
+      const rising = candle.close >= candle.open;
+      let top: number;
+      let bottom: number;
+      if (rising) {
+        top = yOpen - yClose < MIN_BODY_HEIGHT ? yOpen - MIN_BODY_HEIGHT : yClose;
+        bottom = yOpen;
+      } else {
+        top = yOpen;
+        bottom = yClose - yOpen < MIN_BODY_HEIGHT ? yOpen + MIN_BODY_HEIGHT : yClose;
+      }
+      const color = rising ? creaseFlavor.increaseColor : creaseFlavor.decreaseColor;
+      const fill = rising ? creaseFlavor.increaseFill : creaseFlavor.decreaseFill;
+      buffer.candle(color, fill, left, left + width, top, bottom, yHigh, yLow, shadowLineWidth);
+
+      const pointsLeft = cx > middle;
+      if (i === this.lowestIndex) this.#lowMark.describe(buffer, candle.low, cx, yLow, pointsLeft, flavor);
+      if (i === this.highestIndex)
+        this.#highMark.describe(buffer, candle.high, cx, yHigh, pointsLeft, flavor);
+    }
+  }
+}
