@@ -7,6 +7,7 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { createCanvas, GlobalFonts } from "@napi-rs/canvas";
 import { Chromosome } from "../src/chart/chromosome";
+import type { IndicatorEnum } from "../src/indicator/indicator-enum";
 import { Candle } from "../src/models/candle";
 import { ValueNotifier } from "../src/platform/change-notifier";
 import { ManualScheduler } from "../src/platform/manual-scheduler";
@@ -75,7 +76,7 @@ function useFonts(): void {
 }
 
 const subPanes: SubPaneLayout = {
-  paneOrder: new Set(["VOL", "MACD", "KDJ", "RSI", "WR"]),
+  paneOrder: new Set<IndicatorEnum>(["VOL", "MACD", "KDJ", "RSI", "WR"]),
   numOfEnabled: 1,
   paneRects: new FrameMap(() => new Area()),
   changeNotifier: new ValueNotifier(0),

@@ -35,7 +35,7 @@ const CANCELLED: FrameCallback = () => {};
  * Pending frame callbacks of one lane. Slots are overwritten, never shrunk, so a steady stream of
  * requests allocates nothing once the queue has grown to its working size.
  */
-export class FrameQueue {
+class FrameQueue {
   #ids: number[] = [];
   #callbacks: FrameCallback[] = [];
   #count = 0;

@@ -1,8 +1,9 @@
 import type { Chromosome } from "../../chart/chromosome";
 import { HeightMode } from "../../chart/flavor/height-mode";
+import type { IndicatorEnum } from "../../indicator/indicator-enum";
 import type { ComponentList } from "../component/component-list";
 import { ComponentScheduler, checkUnchanged } from "../component/component-scheduler";
-import type { IndicatorComponent, PaneKind } from "../component/indicator-component";
+import type { IndicatorComponent } from "../component/indicator-component";
 import type { RenderContext2D } from "../engine/render-context";
 import type { MeasureUtilMixin } from "../measure/measure-util-mixin";
 import type { ViewSize } from "../render-window";
@@ -16,7 +17,7 @@ export class SubBoardScheduler extends ComponentScheduler<IndicatorComponent> {
   /** This frame's panes, top to bottom; slots past `#paneCount` are stale. */
   readonly #panes: IndicatorComponent[] = [];
   #paneCount = 0;
-  readonly #collectPane = (kind: PaneKind): void => {
+  readonly #collectPane = (kind: IndicatorEnum): void => {
     const chromosome = this.chromosome;
     if (chromosome === undefined) return;
     const list = this.components;

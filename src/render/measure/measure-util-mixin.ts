@@ -1,9 +1,9 @@
 import type { Chromosome } from "../../chart/chromosome";
 import { HeightMode } from "../../chart/flavor/height-mode";
+import { IndicatorEnum } from "../../indicator/indicator-enum";
 import type { Point } from "../../platform/geometry";
 import type { MainBoardKey } from "../boards/main-board-key";
 import type { SubPaneLayout } from "../boards/sub-pane-layout";
-import type { PaneKind } from "../component/indicator-component";
 import { paneYToValue } from "../coordinates";
 import type { RenderArea } from "../descriptors/render-area";
 import { watchFontChanges } from "../engine/font-change-hook";
@@ -12,9 +12,6 @@ import type { TextPainter } from "../engine/text-painter";
 import type { TextPainterCache } from "../engine/text-painter-cache";
 import type { ViewSize } from "../render-window";
 import { closedAreaContains } from "./closed-area";
-
-/** The answer of a sub-board hit test that hits no pane. */
-export const BLANK: PaneKind = "BLANK";
 
 /** The text whose height is the line height of every layout. */
 const LINE_HEIGHT_TEXT = "0";
@@ -99,8 +96,8 @@ export class MeasureUtilMixin {
   }
 
   /** The kind whose pane drawing rectangle of the last frame contains `point` (the last such in pane order), else `BLANK`. */
-  findIndentiferInSubBoard(subPanes: SubPaneLayout, point: Point): PaneKind {
-    return paneAt(subPanes, point) ?? BLANK;
+  findIndentiferInSubBoard(subPanes: SubPaneLayout, point: Point): IndicatorEnum {
+    return paneAt(subPanes, point) ?? IndicatorEnum.BLANK;
   }
 
   /** The indicator value at `point`'s y in the pane that contains it; undefined outside every pane or without a stamp. */
@@ -141,8 +138,8 @@ export class MeasureUtilMixin {
   }
 }
 
-function paneAt(subPanes: SubPaneLayout, point: Point): PaneKind | undefined {
-  let found: PaneKind | undefined;
+function paneAt(subPanes: SubPaneLayout, point: Point): IndicatorEnum | undefined {
+  let found: IndicatorEnum | undefined;
   for (const kind of subPanes.paneOrder) {
     const area: RenderArea | undefined = subPanes.paneRects.get(kind);
     if (area !== undefined && closedAreaContains(area, point.x, point.y)) found = kind;

@@ -112,7 +112,7 @@ describe("absolute mode", () => {
     expect(panel.log.find((call) => call.name === "axis")?.size).toEqual({ width: W, height: 450 });
     expect(panel.chromosome.renderWindow.mainHeight).toBe(300);
     expect(panel.chromosome.memorySegments.sub).toMatchObject({ top: 300, bottom: 450 });
-    const tops = ["VOL", "MACD", "KDJ"].map((kind) => panel.subPanes.paneRects.get(kind));
+    const tops = (["VOL", "MACD", "KDJ"] as const).map((kind) => panel.subPanes.paneRects.get(kind));
     expect(tops.map((rect) => [rect?.t, rect?.b])).toEqual([
       [300 + TH, 350],
       [350 + TH, 400],

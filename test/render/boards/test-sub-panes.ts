@@ -1,3 +1,4 @@
+import type { IndicatorEnum } from "../../../src/indicator/indicator-enum";
 import { ValueNotifier } from "../../../src/platform/change-notifier";
 import type { SubPaneLayout } from "../../../src/render/boards/sub-pane-layout";
 import { RenderArea } from "../../../src/render/descriptors/render-area";
@@ -7,9 +8,9 @@ import { FrameMap } from "../../../src/render/memory-segments";
 
 /** A sub-indicator set reduced to what the boards read; `numOfEnabled` is set by hand. */
 export class TestSubPanes implements SubPaneLayout {
-  paneOrder = new Set(["VOL", "MACD", "KDJ", "RSI", "WR"]);
+  paneOrder = new Set<IndicatorEnum>(["VOL", "MACD", "KDJ", "RSI", "WR"]);
   numOfEnabled = 1;
-  readonly paneRects = new FrameMap<string, RenderArea>(() => new RenderArea());
+  readonly paneRects = new FrameMap<IndicatorEnum, RenderArea>(() => new RenderArea());
   readonly changeNotifier = new ValueNotifier(0);
 }
 

@@ -1,7 +1,8 @@
 import type { Chromosome } from "../../../src/chart/chromosome";
+import type { IndicatorEnum } from "../../../src/indicator/indicator-enum";
 import type { Color } from "../../../src/platform/color";
 import { Component } from "../../../src/render/component/component";
-import { IndicatorComponent, type PaneKind } from "../../../src/render/component/indicator-component";
+import { IndicatorComponent } from "../../../src/render/component/indicator-component";
 import type { RenderArea } from "../../../src/render/descriptors/render-area";
 import type { RenderContext2D } from "../../../src/render/engine/render-context";
 import type { ViewSize } from "../../../src/render/render-window";
@@ -79,7 +80,7 @@ export class RecordingPane extends IndicatorComponent {
   enabled = true;
 
   constructor(
-    readonly indicatorEnum: PaneKind,
+    readonly indicatorEnum: IndicatorEnum,
     readonly log: CallLog,
   ) {
     super();

@@ -5,7 +5,7 @@ import { Point } from "../../../src/platform/geometry";
 import { MainBoardKey } from "../../../src/render/boards/main-board-key";
 import { RenderArea } from "../../../src/render/descriptors/render-area";
 import { TextPainterCache } from "../../../src/render/engine/text-painter-cache";
-import { BLANK, MeasureUtilMixin } from "../../../src/render/measure/measure-util-mixin";
+import { MeasureUtilMixin } from "../../../src/render/measure/measure-util-mixin";
 import { fixedMeasure, TestSubPanes } from "../boards/test-sub-panes";
 import { usePlexFonts } from "../engine/plex-fonts";
 
@@ -80,15 +80,15 @@ describe("MeasureUtilMixin sub-board hit tests", () => {
     const { panes, measure } = layout();
     expect(measure.findIndentiferInSubBoard(panes, new Point(10, 650))).toBe("MACD");
     expect(measure.findIndentiferInSubBoard(panes, new Point(10, 800))).toBe("RSI");
-    expect(measure.findIndentiferInSubBoard(panes, new Point(10, 705))).toBe(BLANK);
-    expect(measure.findIndentiferInSubBoard(panes, new Point(401, 650))).toBe(BLANK);
+    expect(measure.findIndentiferInSubBoard(panes, new Point(10, 705))).toBe("BLANK");
+    expect(measure.findIndentiferInSubBoard(panes, new Point(401, 650))).toBe("BLANK");
   });
 
   it("ignores rectangles the last frame did not lay out", () => {
     const { panes, measure } = layout();
     panes.paneRects.clear();
     panes.paneRects.claim("RSI").set(0, 712, 400, 800);
-    expect(measure.findIndentiferInSubBoard(panes, new Point(10, 650))).toBe(BLANK);
+    expect(measure.findIndentiferInSubBoard(panes, new Point(10, 650))).toBe("BLANK");
   });
 
   it("prefers the last pane in pane order where rectangles overlap", () => {
