@@ -1,0 +1,93 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { setFrameworkErrorSink } from "../../../src/platform/framework-guard";
+import { domSurfaceHost } from "../../../src/render/surface/dom-surface-host";
+
+/** Just enough of a page element, its document and window for the host. */
+function fakePage(position = "static") {
+  const children: FakeCanvas[] = [];
+  const view = { devicePixelRatio: 2.5, getComputedStyle: () => ({ position }) };
+  const element = {
+    clientWidth: 390,
+    clientHeight: 844,
+    style: { position: "" },
+    ownerDocument: { defaultView: view, createElement: () => new FakeCanvas(children) },
+    appendChild: (canvas: FakeCanvas) => children.push(canvas),
+    getBoundingClientRect: () => ({ left: 12, top: 80 }),
+  };
+  return { element: element as unknown as HTMLElement, raw: element, children, view };
+}
+
+class FakeCanvas {
+  readonly style: Record<string, string> = {};
+  constructor(private readonly siblings: FakeCanvas[]) {}
+  remove() {
+    this.siblings.splice(this.siblings.indexOf(this), 1);
+  }
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  setFrameworkErrorSink(null);
+});
+
+describe("domSurfaceHost", () => {
+  it("stacks absolutely placed canvases in the element, sized in CSS pixels", () => {
+    const { element, raw, children } = fakePage();
+    const host = domSurfaceHost(element);
+    const canvas = host.createCanvas();
+    host.mount(canvas);
+    host.layout(canvas, 390, 844);
+    expect(children).toEqual([canvas]);
+    expect(raw.style.position).toBe("relative");
+    expect(canvas.style).toMatchObject({
+      position: "absolute",
+      left: "0px",
+      top: "0px",
+      width: "390px",
+      height: "844px",
+    });
+    host.unmount(canvas);
+    expect(children).toEqual([]);
+  });
+
+  it("leaves a positioned element's position alone and reports its size, ratio and screen position", () => {
+    const { element, raw } = fakePage("absolute");
+    const host = domSurfaceHost(element);
+    host.mount(host.createCanvas());
+    expect(raw.style.position).toBe("");
+    expect(host.size()).toEqual({ width: 390, height: 844 });
+    expect(host.pixelRatio()).toBe(2.5);
+    expect(host.originOnScreen()).toEqual({ x: 12, y: 80 });
+  });
+
+  it("observes the element's size with a guarded callback until stopped", () => {
+    const observers: { callback: () => void; observed: unknown; disconnected: boolean }[] = [];
+    vi.stubGlobal(
+      "ResizeObserver",
+      class {
+        readonly record: (typeof observers)[number];
+        constructor(callback: () => void) {
+          this.record = { callback, observed: undefined, disconnected: false };
+          observers.push(this.record);
+        }
+        observe(target: unknown) {
+          this.record.observed = target;
+        }
+        disconnect() {
+          this.record.disconnected = true;
+        }
+      },
+    );
+    const errors: unknown[] = [];
+    setFrameworkErrorSink((error) => errors.push(error));
+    const { element } = fakePage();
+    const stop = domSurfaceHost(element).observeResize(() => {
+      throw new Error("resize failed");
+    });
+    expect(observers[0]?.observed).toBe(element);
+    observers[0]?.callback();
+    expect(errors).toEqual([new Error("resize failed")]);
+    stop();
+    expect(observers[0]?.disconnected).toBe(true);
+  });
+});
