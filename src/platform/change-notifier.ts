@@ -17,19 +17,23 @@ export class ValueNotifier<T> {
   /** Stores the value and notifies the listeners when it differs from the current one. */
   set value(next: T) {
     if (Object.is(next, this.current)) return;
+    // The list is replaced, never changed in place, so listeners that add or remove
+    // listeners while being notified do not disturb this loop, and notifying allocates nothing.
     const listeners = this.liveListeners();
     this.current = next;
-    for (const listener of [...listeners]) listener();
+    for (const listener of listeners) listener();
   }
 
   addListener(listener: Listener): void {
-    this.liveListeners().push(listener);
+    this.listeners = [...this.liveListeners(), listener];
   }
 
   /** Removes one registration of `listener`; unknown listeners are ignored. */
   removeListener(listener: Listener): void {
     const index = this.listeners?.indexOf(listener) ?? -1;
-    if (index >= 0) this.listeners?.splice(index, 1);
+    if (index >= 0 && this.listeners !== undefined) {
+      this.listeners = [...this.listeners.slice(0, index), ...this.listeners.slice(index + 1)];
+    }
   }
 
   /** Drops every listener. */

@@ -12,31 +12,45 @@ export const MAX_CACHED_BUFFERS = 100;
  * component rebuilt with the view tree gets the same list (and its recycled descriptors) back.
  */
 export class SDescriptorBuffer extends DescriptorBuffer {
-  /** Buffers by name, least recently used first. */
+  /** Buffers by name; each remembers when it was last looked up. */
   static readonly #cache = new Map<string, SDescriptorBuffer>();
+  static #useClock = 0;
 
   readonly candleBuf = new CandleDescriptorBuf();
+  #lastUse = 0;
 
   private constructor() {
     super();
   }
 
-  /** The named list: the cached one (now the most recently used), or a new one. */
+  /**
+   * The named list: the cached one, or a new one. Beyond the bound the least recently used
+   * list is dropped. A hit only stamps the buffer, so a steady frame's lookups allocate nothing.
+   */
   static named(name: string): SDescriptorBuffer {
     const cache = SDescriptorBuffer.#cache;
     const cached = cache.get(name);
     if (cached !== undefined) {
-      cache.delete(name);
-      cache.set(name, cached);
+      cached.#lastUse = ++SDescriptorBuffer.#useClock;
       return cached;
     }
     const created = new SDescriptorBuffer();
+    created.#lastUse = ++SDescriptorBuffer.#useClock;
     cache.set(name, created);
-    if (cache.size > MAX_CACHED_BUFFERS) {
-      const oldest = cache.keys().next().value as string;
-      cache.delete(oldest);
-    }
+    if (cache.size > MAX_CACHED_BUFFERS) SDescriptorBuffer.#dropLeastRecentlyUsed(cache);
     return created;
+  }
+
+  static #dropLeastRecentlyUsed(cache: Map<string, SDescriptorBuffer>): void {
+    let oldestName: string | undefined;
+    let oldestUse = Number.POSITIVE_INFINITY;
+    for (const [name, buffer] of cache) {
+      if (buffer.#lastUse < oldestUse) {
+        oldestUse = buffer.#lastUse;
+        oldestName = name;
+      }
+    }
+    if (oldestName !== undefined) cache.delete(oldestName);
   }
 
   /** A candle: body from `left` to `right` and `top` to `bottom`, wick from `upperShadow` to `lowerShadow`. */
