@@ -1,6 +1,7 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GOLDEN_SCENES, GOLDEN_TIME_ZONE, GOLDEN_VIEW } from "../test/golden/background-axes-scenes";
+import { CANDLE_SCENES } from "../test/golden/candle-scenes";
 import { matchGolden } from "../test/golden/golden-image";
 import { launchChromium } from "./support/chromium";
 import { serveBuiltSite } from "./support/site";
@@ -19,23 +20,30 @@ afterAll(async () => {
   await site?.close();
 });
 
-describe("background and axes on a phone at device pixel ratio 3 (Chromium)", () => {
-  it.each(GOLDEN_SCENES.map((scene) => scene.name))("%s", async (name) => {
-    const { width, height, pixelRatio } = GOLDEN_VIEW;
-    const context = await browser.newContext({
-      viewport: { width, height },
-      deviceScaleFactor: pixelRatio,
-      timezoneId: GOLDEN_TIME_ZONE,
-    });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on("pageerror", (error) => errors.push(error.message));
-    await page.goto(`${site.origin}/golden.html?scene=${encodeURIComponent(name)}`);
-    await page.evaluate(() => window.goldenScenePainted);
-    const png = await page.screenshot({ animations: "disabled", caret: "hide" });
-    await context.close();
-    expect(errors).toEqual([]);
-    const { failure } = await matchGolden("chromium", name, png);
-    expect(failure).toBeUndefined();
+/** Shows the golden page's scene `name` in a phone-sized Chromium page and compares the screenshot. */
+async function expectGolden(name: string): Promise<void> {
+  const { width, height, pixelRatio } = GOLDEN_VIEW;
+  const context = await browser.newContext({
+    viewport: { width, height },
+    deviceScaleFactor: pixelRatio,
+    timezoneId: GOLDEN_TIME_ZONE,
   });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await page.goto(`${site.origin}/golden.html?scene=${encodeURIComponent(name)}`);
+  await page.evaluate(() => window.goldenScenePainted);
+  const png = await page.screenshot({ animations: "disabled", caret: "hide" });
+  await context.close();
+  expect(errors).toEqual([]);
+  const { failure } = await matchGolden("chromium", name, png);
+  expect(failure).toBeUndefined();
+}
+
+describe("background and axes on a phone at device pixel ratio 3 (Chromium)", () => {
+  it.each(GOLDEN_SCENES.map((scene) => scene.name))("%s", expectGolden);
+});
+
+describe("candles and the price line on a phone at device pixel ratio 3 (Chromium)", () => {
+  it.each(CANDLE_SCENES.map((scene) => scene.name))("%s", expectGolden);
 });

@@ -3,7 +3,13 @@ import bars from "../../shared/data/sp500-daily-2000-2020.json";
 import { BrowserScheduler } from "../src/platform/scheduler";
 import { ChartSurface } from "../src/render/surface/chart-surface";
 import { domSurfaceHost } from "../src/render/surface/dom-surface-host";
-import { buildGoldenScene, type GoldenBar, goldenScene } from "../test/golden/background-axes-scenes";
+import {
+  buildGoldenScene,
+  GOLDEN_SCENES,
+  type GoldenBar,
+  goldenScene,
+} from "../test/golden/background-axes-scenes";
+import { CANDLE_SCENES } from "../test/golden/candle-scenes";
 
 /** The families the chart draws with; each is fetched only once something asks for it. */
 const FAMILIES = ["IBMPlexSansRegular", "IBMPlexSansMedium", "IBMPlexSansSemiBold"];
@@ -21,7 +27,7 @@ function nextFrame(): Promise<void> {
 
 async function paintScene(): Promise<void> {
   const name = new URLSearchParams(location.search).get("scene") ?? "";
-  const scene = goldenScene(name);
+  const scene = goldenScene(name, [...GOLDEN_SCENES, ...CANDLE_SCENES]);
   await Promise.all(FAMILIES.map((family) => document.fonts.load(`9px "${family}"`)));
   await document.fonts.ready;
   const loaded = new Set(

@@ -8,6 +8,7 @@ import { MainBoardKey } from "../../src/render/boards/main-board-key";
 import { buildPanel } from "../../src/render/boards/panel";
 import type { SubPaneLayout } from "../../src/render/boards/sub-pane-layout";
 import type { UnderBoard } from "../../src/render/boards/under-board";
+import type { Component } from "../../src/render/component/component";
 import { RenderArea } from "../../src/render/descriptors/render-area";
 import { fullScreenIcon, wordmark } from "./fixture-pictures";
 import { VisiblePriceRange } from "./visible-price-range";
@@ -41,7 +42,7 @@ interface SceneStyle {
   readonly iconSquare: Color;
 }
 
-const LIGHT: SceneStyle = {
+export const LIGHT: SceneStyle = {
   background: 0xffffffff,
   border: 0x80212833,
   text: 0xff848e9c,
@@ -49,7 +50,7 @@ const LIGHT: SceneStyle = {
   iconSquare: 0xfff5f5f5,
 };
 
-const DARK: SceneStyle = {
+export const DARK: SceneStyle = {
   background: 0xff161a1e,
   border: 0x40eaecef,
   text: 0xff848e9c,
@@ -57,13 +58,15 @@ const DARK: SceneStyle = {
   iconSquare: 0xff29313d,
 };
 
-/** A chart style to draw the background and axes in. */
+/** A chart style to draw the background and axes in, optionally with what fills the candles' place. */
 export interface GoldenScene {
   readonly name: string;
   configure(chromosome: Chromosome): void;
+  /** The main board's candle member; without it, the visible price range alone. */
+  readonly candle?: () => Component;
 }
 
-function styled(chromosome: Chromosome, style: SceneStyle): void {
+export function styled(chromosome: Chromosome, style: SceneStyle): void {
   const { axisFlavor, textFlavor } = chromosome.flavor;
   axisFlavor.color = style.background;
   axisFlavor.borderColor = style.border;
@@ -131,16 +134,16 @@ export function buildGoldenScene(scene: GoldenScene, bars: readonly GoldenBar[])
     components: {
       background: new BackgroundComponent(),
       axis: new AxisComponent(subPanes),
-      // In the candles' place: their price range without the candles.
-      candle: new VisiblePriceRange(),
+      // By default in the candles' place: their price range without the candles.
+      candle: scene.candle?.() ?? new VisiblePriceRange(),
     },
     subPanesOf: () => subPanes,
     mainBoardKey: new MainBoardKey(),
   });
 }
 
-export function goldenScene(name: string): GoldenScene {
-  const scene = GOLDEN_SCENES.find((candidate) => candidate.name === name);
+export function goldenScene(name: string, scenes: readonly GoldenScene[] = GOLDEN_SCENES): GoldenScene {
+  const scene = scenes.find((candidate) => candidate.name === name);
   if (scene === undefined) throw new Error(`no golden scene named ${JSON.stringify(name)}`);
   return scene;
 }
