@@ -5,7 +5,7 @@ import { NumberFormatter } from "../../render/format/number-formatter";
 import type { MeasureUtilMixin } from "../../render/measure/measure-util-mixin";
 
 /** Font of the extreme price labels; they are measured in the default family, which is the same face. */
-export const MARK_FONT = "IBMPlexSansRegular";
+const MARK_FONT = "IBMPlexSansRegular";
 /** Length of the tick from the candle's centre to its label. */
 const MARK_LENGTH = 15;
 

@@ -4,7 +4,7 @@ import { ChartPath } from "../../render/descriptors/chart-path";
 import type { DescriptorBuffer } from "../../render/descriptors/descriptor-buffer";
 import type { MeasureUtilMixin } from "../../render/measure/measure-util-mixin";
 
-export const SELL_SIDE = "SELL";
+const SELL_SIDE = "SELL";
 /** Half the side of the square badge. */
 const HALF_SIDE = 6.5;
 /** Distance from the price to the square's near side; the pointer fills it up to `TIP`. */
