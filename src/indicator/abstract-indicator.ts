@@ -1,5 +1,6 @@
 import type { Chromosome } from "../chart/chromosome";
 import type { Candle } from "../models/candle";
+import { CandlePrices } from "./candle-prices";
 import type { IndicatorValue } from "./indicator-value";
 import { indicatorValuePool } from "./indicator-value-pool";
 
@@ -10,10 +11,11 @@ export type IndicatorChart = Pick<Chromosome, "candles">;
 export abstract class AbstractIndicator {
   /** Recomputes this indicator's series in full from the chart's candles. */
   compute(chart: IndicatorChart): void {
-    this.computeWithAvailableCandles(chart);
+    this.computeWithAvailableCandles(new CandlePrices(chart.candles));
   }
 
-  protected abstract computeWithAvailableCandles(chart: IndicatorChart): void;
+  /** The calculation itself, on prices that several indicators may share. */
+  abstract computeWithAvailableCandles(prices: CandlePrices): void;
 
   /** Pads the series with empty slots in front until slot i belongs to candle i. */
   alignToCandles(series: IndicatorValue[], candles: readonly Candle[]): void {
@@ -36,9 +38,4 @@ export abstract class AbstractIndicator {
   emptyIndicator(): IndicatorValue {
     return indicatorValuePool.obtain().clear();
   }
-}
-
-/** A new filled slot. */
-export function filledIndicator(value: number): IndicatorValue {
-  return indicatorValuePool.obtain().fill(value);
 }

@@ -1,5 +1,6 @@
 import type { Color } from "../platform/color";
-import { AbstractIndicator, type IndicatorChart } from "./abstract-indicator";
+import { AbstractIndicator } from "./abstract-indicator";
+import type { CandlePrices } from "./candle-prices";
 import type { MaDescription } from "./description/ma-description";
 import type { IndicatorValue } from "./indicator-value";
 
@@ -56,5 +57,5 @@ export class IndicatorMA extends AbstractIndicator {
     };
   }
 
-  protected override computeWithAvailableCandles(_chart: IndicatorChart): void {}
+  override computeWithAvailableCandles(_prices: CandlePrices): void {}
 }

@@ -1,4 +1,5 @@
 import type { IndicatorChart } from "./abstract-indicator";
+import type { CandlePrices } from "./candle-prices";
 import type { BollDescription } from "./description/boll-description";
 import type { MaDescription } from "./description/ma-description";
 import { IndicatorEnum } from "./indicator-enum";
@@ -56,10 +57,10 @@ export class MainIndicators {
   }
 
   /** Recomputes the SMA lines, the EMA lines and BOLL; AVG follows the visible range while drawing. */
-  sync(chart: IndicatorChart): void {
-    for (const sma of this.smas) sma.compute(chart);
-    for (const ema of this.emas) ema.compute(chart);
-    this.boll?.compute(chart);
+  sync(prices: CandlePrices): void {
+    for (const sma of this.smas) sma.computeWithAvailableCandles(prices);
+    for (const ema of this.emas) ema.computeWithAvailableCandles(prices);
+    this.boll?.computeWithAvailableCandles(prices);
   }
 
   /**

@@ -1,5 +1,6 @@
 import type { Rect } from "../platform/geometry";
 import type { IndicatorChart } from "./abstract-indicator";
+import type { CandlePrices } from "./candle-prices";
 import type { KdjDescription } from "./description/kdj-description";
 import type { MaDescription } from "./description/ma-description";
 import type { MacdDescription } from "./description/macd-description";
@@ -163,11 +164,11 @@ export class SubIndicators {
   }
 
   /** Recomputes MACD, KDJ, the RSI lines in order and WR; the volume marker has no series. */
-  sync(chart: IndicatorChart): void {
-    this.#macd?.compute(chart);
-    this.#kdj?.compute(chart);
-    for (const rsi of this.#rsi ?? []) rsi.compute(chart);
-    this.#williamsR?.compute(chart);
+  sync(prices: CandlePrices): void {
+    this.#macd?.computeWithAvailableCandles(prices);
+    this.#kdj?.computeWithAvailableCandles(prices);
+    for (const rsi of this.#rsi ?? []) rsi.computeWithAvailableCandles(prices);
+    this.#williamsR?.computeWithAvailableCandles(prices);
   }
 
   /**

@@ -1,4 +1,5 @@
 import type { IndicatorChart } from "./abstract-indicator";
+import { CandlePrices } from "./candle-prices";
 import type { MainIndicators } from "./main-indicators";
 import type { SubIndicators } from "./sub-indicators";
 
@@ -8,8 +9,9 @@ export interface IndicatorSets extends IndicatorChart {
   readonly subIndicators: SubIndicators;
 }
 
-/** Recomputes every indicator after a candle change: the main set, then the sub set. */
+/** Recomputes every indicator after a candle change: the main set, then the sub set, over one price pass. */
 export function syncIndicators(chart: IndicatorSets): void {
-  chart.mainIndicators.sync(chart);
-  chart.subIndicators.sync(chart);
+  const prices = new CandlePrices(chart.candles);
+  chart.mainIndicators.sync(prices);
+  chart.subIndicators.sync(prices);
 }

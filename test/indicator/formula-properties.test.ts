@@ -1,5 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
+import type { AbstractIndicator } from "../../src/indicator/abstract-indicator";
 import { IndicatorMA } from "../../src/indicator/indicator-ma";
 import { IndicatorAVG } from "../../src/indicator/main/indicator-avg";
 import { IndicatorBOLL } from "../../src/indicator/main/indicator-boll";
@@ -54,24 +55,30 @@ const kdj = (cycle: number) =>
 const macd = (x: number, y: number, z: number) =>
   new IndicatorMACD(x, y, z, new IndicatorMA(), new IndicatorMA(), new IndicatorMA());
 
+/** Runs the indicator on an earlier candle list first, so slots left from that run must not leak. */
+function computeAfter(indicator: AbstractIndicator, earlier: Candle[], candles: Candle[]): void {
+  indicator.compute({ candles: earlier });
+  indicator.compute({ candles });
+}
+
 describe("every calculation equals a plain transcription of its formula, bit for bit", () => {
   it("EMA, SMA, RSI and WR", () => {
     fc.assert(
-      fc.property(bars, period, (bs, cycle) => {
+      fc.property(bars, bars, period, (earlierBars, bs, cycle) => {
+        const earlier = earlierBars.map(candleOf);
         const candles = bs.map(candleOf);
         const c = closes(candles);
-        const chart = { candles };
         const ema = line(new IndicatorEMA(), cycle);
         const sma = line(new IndicatorSMA(), cycle);
-        ema.compute(chart);
-        sma.compute(chart);
+        computeAfter(ema, earlier, candles);
+        computeAfter(sma, earlier, candles);
         expect(plain(ema.values)).toEqual(plainEma(c, cycle));
         expect(plain(sma.values)).toEqual(plainSma(c, cycle));
         if (cycle >= 1) {
           const rsi = line(new IndicatorRSI(), cycle);
           const wr = line(new IndicatorWilliamsR(), cycle);
-          rsi.compute(chart);
-          wr.compute(chart);
+          computeAfter(rsi, earlier, candles);
+          computeAfter(wr, earlier, candles);
           expect(plain(rsi.values)).toEqual(plainRsi(c, cycle));
           expect(plain(wr.values)).toEqual(plainWr(c, cycle));
         }
@@ -82,13 +89,14 @@ describe("every calculation equals a plain transcription of its formula, bit for
 
   it("BOLL and KDJ", () => {
     fc.assert(
-      fc.property(bars, period, fc.integer({ min: -1, max: 4 }), (bs, cycle, k) => {
+      fc.property(bars, bars, period, fc.integer({ min: -1, max: 4 }), (earlierBars, bs, cycle, k) => {
+        const earlier = earlierBars.map(candleOf);
         const candles = bs.map(candleOf);
         const bands = boll(cycle, k);
-        bands.compute({ candles });
+        computeAfter(bands, earlier, candles);
         expect(lines(...bands.lines)).toEqual(plainBoll(closes(candles), cycle, k));
         const stochastic = kdj(cycle);
-        stochastic.compute({ candles });
+        computeAfter(stochastic, earlier, candles);
         const highs = bs.map((b) => b.high);
         const lows = bs.map((b) => b.low);
         expect(lines(...stochastic.mas())).toEqual(plainKdj(highs, lows, closes(candles), cycle));
@@ -100,10 +108,10 @@ describe("every calculation equals a plain transcription of its formula, bit for
   it("MACD", () => {
     const p = fc.integer({ min: 1, max: 30 });
     fc.assert(
-      fc.property(bars, p, p, p, (bs, x, y, z) => {
+      fc.property(bars, bars, p, p, p, (earlierBars, bs, x, y, z) => {
         const candles = bs.map(candleOf);
         const indicator = macd(x, y, z);
-        indicator.compute({ candles });
+        computeAfter(indicator, earlierBars.map(candleOf), candles);
         expect(lines(indicator.difLine, indicator.demLine, indicator.macdLine)).toEqual(
           plainMacd(closes(candles), x, y, z),
         );
@@ -115,9 +123,10 @@ describe("every calculation equals a plain transcription of its formula, bit for
   it("AVG over any visible range", () => {
     const index = fc.integer({ min: 0, max: 90 });
     fc.assert(
-      fc.property(bars, index, index, (bs, start, end) => {
+      fc.property(bars, bars, index, index, (earlierBars, bs, start, end) => {
         const candles = bs.map(candleOf);
         const avg = new IndicatorAVG();
+        avg.specialCompute(earlierBars.map(candleOf), { renderWindow: { startIndex: 0, endIndex: 90 } });
         avg.specialCompute(candles, { renderWindow: { startIndex: start, endIndex: end } });
         const volumes = bs.map((b) => b.volume);
         expect(plain(avg.values)).toEqual(plainAvg(closes(candles), volumes, start, end));

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { CandlePrices } from "../../src/indicator/candle-prices";
 import { MainIndicators } from "../../src/indicator/main-indicators";
 import { SubIndicators } from "../../src/indicator/sub-indicators";
 import { syncIndicators } from "../../src/indicator/sync-indicators";
@@ -71,7 +72,7 @@ describe("MainIndicators", () => {
     main.showBoll(bollDescription(3), chart);
     expect(main.smas[0]?.values).toHaveLength(0);
     chart.candles.push(...candlesOf([6]));
-    main.sync(chart);
+    main.sync(new CandlePrices(chart.candles));
     expect(plain(main.smas[0]!.values)).toEqual([null, null, 3]);
     expect(plain(main.emas[0]!.values)).toEqual([null, 2, 6]);
     expect(main.boll?.middle.values).toHaveLength(3);

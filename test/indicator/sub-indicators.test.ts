@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { CandlePrices } from "../../src/indicator/candle-prices";
 import { IndicatorEnum } from "../../src/indicator/indicator-enum";
 import { SubIndicators } from "../../src/indicator/sub-indicators";
 import type { Candle } from "../../src/models/candle";
@@ -116,7 +117,7 @@ describe("SubIndicators computing", () => {
     sub.addRsi(maDescription(2), noCandles);
     sub.addRsi(maDescription(3), noCandles);
     sub.addWr(maDescription(2), noCandles);
-    sub.sync(chart);
+    sub.sync(new CandlePrices(chart.candles));
     const lengths = () =>
       [
         ...[sub.macd!.difLine, sub.macd!.demLine, sub.macd!.macdLine],
@@ -126,7 +127,7 @@ describe("SubIndicators computing", () => {
       ].map((line) => line.values.length);
     expect(lengths()).toEqual(Array(9).fill(6));
     chart.candles.push(...candlesOf([7]));
-    sub.sync(chart);
+    sub.sync(new CandlePrices(chart.candles));
     expect(lengths()).toEqual(Array(9).fill(7));
     expect(sub.vol?.values).toHaveLength(0);
   });

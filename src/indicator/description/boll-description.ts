@@ -1,6 +1,5 @@
-import type { JsonObject } from "../../contract/json";
 import type { Color } from "../../platform/color";
-import { DescriptionReader } from "./description-reader";
+import { type DescriptionJson, DescriptionReader } from "./description-reader";
 
 /** The host's description of the Bollinger bands (showBoll). */
 export interface BollDescription {
@@ -37,7 +36,7 @@ export const BollDescription = {
     };
   },
 
-  toJson(d: BollDescription): JsonObject {
+  toJson(d: BollDescription): DescriptionJson {
     return {
       uppColor: d.uppColor,
       midColor: d.midColor,

@@ -2,6 +2,9 @@ import type { Color } from "../../platform/color";
 import { parseDoubleText, textForm } from "../../platform/text-form";
 import { parseDecimalInteger } from "./decimal-integer";
 
+/** A description as it travels back to the host: numbers, texts and nulls under the description's keys. */
+export type DescriptionJson = Record<string, number | string | null>;
+
 /** How a rejected value is named in an error. */
 export function describeValue(value: unknown): string {
   if (value === undefined) return "nothing";

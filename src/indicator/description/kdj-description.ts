@@ -1,6 +1,5 @@
-import type { JsonObject } from "../../contract/json";
 import type { Color } from "../../platform/color";
-import { DescriptionReader } from "./description-reader";
+import { type DescriptionJson, DescriptionReader } from "./description-reader";
 
 /** The host's description of KDJ (showKdj). */
 export interface KdjDescription {
@@ -34,7 +33,7 @@ export const KdjDescription = {
     };
   },
 
-  toJson(d: KdjDescription): JsonObject {
+  toJson(d: KdjDescription): DescriptionJson {
     return {
       kColor: d.kColor,
       dColor: d.dColor,

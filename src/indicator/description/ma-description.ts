@@ -1,6 +1,5 @@
-import type { JsonObject } from "../../contract/json";
 import type { Color } from "../../platform/color";
-import { DescriptionReader } from "./description-reader";
+import { type DescriptionJson, DescriptionReader } from "./description-reader";
 
 /**
  * One indicator line as the host describes it (showAvg, addSma, addEma, addRsi, addWr) and as
@@ -29,7 +28,7 @@ export const MaDescription = {
     };
   },
 
-  toJson(description: MaDescription): JsonObject {
+  toJson(description: MaDescription): DescriptionJson {
     return {
       cycle: description.cycle ?? null,
       lineColor: description.lineColor ?? null,

@@ -1,6 +1,5 @@
-import type { JsonObject } from "../../contract/json";
 import type { Color } from "../../platform/color";
-import { DescriptionReader } from "./description-reader";
+import { type DescriptionJson, DescriptionReader } from "./description-reader";
 
 /** The host's description of MACD (showMacd); the histogram has a colour but no width. */
 export interface MacdDescription {
@@ -39,7 +38,7 @@ export const MacdDescription = {
     };
   },
 
-  toJson(d: MacdDescription): JsonObject {
+  toJson(d: MacdDescription): DescriptionJson {
     return {
       difColor: d.difColor,
       demColor: d.demColor,

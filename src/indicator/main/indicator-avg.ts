@@ -1,11 +1,42 @@
 import type { Candle } from "../../models/candle";
-import { filledIndicator } from "../abstract-indicator";
-import { closeOf, volumeOf } from "../candle-prices";
 import { IndicatorMA } from "../indicator-ma";
+import type { IndicatorValue } from "../indicator-value";
+import { sizeSeries } from "../series-refill";
 
 /** The visible candle range: the chart state's render window. */
 export interface AvgChart {
   readonly renderWindow: { readonly startIndex: number; readonly endIndex: number };
+}
+
+/** Writes slot i for candle i: empty outside `start` … `end`, else the running average from `start`. */
+function fillAverages(
+  series: IndicatorValue[],
+  candles: readonly Candle[],
+  start: number,
+  end: number,
+): void {
+  let priceVolume = 0;
+  let volume = 0;
+  /** The value of the last slot written; undefined while that slot is empty. */
+  let previous: number | undefined;
+  for (let i = 0; i < candles.length; i++) {
+    const slot = series[i]!;
+    if (i < start || i > end) {
+      slot.clear();
+      continue;
+    }
+    // Read straight from the candles: this runs every frame. A missing price counts as 0.
+    const candle = candles[i]!;
+    const close = candle.close ?? 0;
+    const candleVolume = candle.volume ?? 0;
+    priceVolume = priceVolume + close * candleVolume;
+    volume = volume + candleVolume;
+    // Zero volume repeats the previous slot, even one outside the range, which is empty.
+    if (i === 0) previous = close;
+    else if (candleVolume !== 0) previous = priceVolume / volume;
+    if (previous === undefined) slot.clear();
+    else slot.fill(previous);
+  }
 }
 
 /**
@@ -15,31 +46,7 @@ export interface AvgChart {
 export class IndicatorAVG extends IndicatorMA {
   /** One slot per candle; the slots outside the visible range are empty. */
   specialCompute(candles: readonly Candle[], chart: AvgChart): void {
-    const values = this.values;
-    values.length = 0;
-    const start = chart.renderWindow.startIndex;
-    const end = Math.max(chart.renderWindow.endIndex, 0);
-    let priceVolume = 0;
-    let volume = 0;
-    for (let i = 0; i < candles.length; i++) {
-      if (i < start || i > end) {
-        values.push(this.emptyIndicator());
-        continue;
-      }
-      const candle = candles[i]!;
-      const close = closeOf(candle);
-      const candleVolume = volumeOf(candle);
-      priceVolume = priceVolume + close * candleVolume;
-      volume = volume + candleVolume;
-      if (i === 0) {
-        values.push(filledIndicator(close));
-      } else if (candleVolume === 0) {
-        // Repeats the previous slot, even when that one lies outside the range and is empty.
-        const previous = values[i - 1]!.value;
-        values.push(previous === undefined ? this.emptyIndicator() : filledIndicator(previous));
-      } else {
-        values.push(filledIndicator(priceVolume / volume));
-      }
-    }
+    const { startIndex, endIndex } = chart.renderWindow;
+    fillAverages(sizeSeries(this.values, candles.length), candles, startIndex, Math.max(endIndex, 0));
   }
 }

@@ -1,27 +1,35 @@
-import type { Candle } from "../../models/candle";
-import { filledIndicator, type IndicatorChart } from "../abstract-indicator";
-import { closeOf } from "../candle-prices";
+import type { CandlePrices } from "../candle-prices";
 import { IndicatorMA } from "../indicator-ma";
+import { refillSeries } from "../series-refill";
+
+/** The EMA from candle `cycle` on, seeded with the first close and updated at every candle after it. */
+function emaAfterSeed(closes: Float64Array, cycle: number): Float64Array {
+  const values = new Float64Array(closes.length - cycle);
+  let ema = closes[0]!;
+  for (let i = 1; i < closes.length; i++) {
+    ema = ema + ((closes[i]! - ema) * 2) / (cycle + 1);
+    if (i >= cycle) values[i - cycle] = ema;
+  }
+  return values;
+}
 
 /**
  * Exponential moving average of the closes, seeded with the first close. The first value sits
  * at slot `cycle`, after `cycle` updates.
  */
 export class IndicatorEMA extends IndicatorMA {
-  protected override computeWithAvailableCandles(chart: IndicatorChart): void {
-    this.ema(chart.candles);
+  override computeWithAvailableCandles(prices: CandlePrices): void {
+    this.ema(prices);
   }
 
-  ema(candles: readonly Candle[]): void {
-    const values = this.values;
-    values.length = 0;
+  ema(prices: CandlePrices): void {
     const cycle = this.cycle;
-    if (candles.length === 0 || cycle === undefined || cycle < 1 || candles.length < cycle) return;
-    let ema = closeOf(candles[0]!);
-    for (let i = 1; i < candles.length; i++) {
-      ema = ema + ((closeOf(candles[i]!) - ema) * 2) / (cycle + 1);
-      if (i >= cycle) values.push(filledIndicator(ema));
+    const n = prices.length;
+    if (n === 0 || cycle === undefined || cycle < 1 || n < cycle) {
+      refillSeries(this.values, []);
+      return;
     }
-    this.alignToCandles(values, candles);
+    refillSeries(this.values, emaAfterSeed(prices.closes, cycle));
+    this.alignToCandles(this.values, prices.candles);
   }
 }

@@ -1,20 +1,22 @@
-import type { Candle } from "../../models/candle";
-import { filledIndicator, type IndicatorChart } from "../abstract-indicator";
+import type { CandlePrices } from "../candle-prices";
 import { IndicatorMA } from "../indicator-ma";
+import { refillSeries } from "../series-refill";
 import { runningMeans } from "./running-means";
 
 /** Simple moving average of the closes; the first `cycle` − 1 slots are empty. */
 export class IndicatorSMA extends IndicatorMA {
-  protected override computeWithAvailableCandles(chart: IndicatorChart): void {
-    this.sma(chart.candles);
+  override computeWithAvailableCandles(prices: CandlePrices): void {
+    this.sma(prices);
   }
 
-  sma(candles: readonly Candle[]): void {
-    const values = this.values;
-    values.length = 0;
+  sma(prices: CandlePrices): void {
     const cycle = this.cycle;
-    if (candles.length === 0 || cycle === undefined || cycle < 1 || candles.length < cycle) return;
-    for (const mean of runningMeans(candles, cycle)) values.push(filledIndicator(mean));
-    this.alignToCandles(values, candles);
+    const n = prices.length;
+    if (n === 0 || cycle === undefined || cycle < 1 || n < cycle) {
+      refillSeries(this.values, []);
+      return;
+    }
+    refillSeries(this.values, runningMeans(prices.closes, cycle));
+    this.alignToCandles(this.values, prices.candles);
   }
 }

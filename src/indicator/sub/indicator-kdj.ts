@@ -1,9 +1,36 @@
-import type { Candle } from "../../models/candle";
-import { AbstractIndicator, filledIndicator, type IndicatorChart } from "../abstract-indicator";
-import { closeOf, highOf, lowOf } from "../candle-prices";
+import { AbstractIndicator } from "../abstract-indicator";
+import type { CandlePrices } from "../candle-prices";
 import type { KdjDescription } from "../description/kdj-description";
 import { IndicatorMA } from "../indicator-ma";
-import type { IndicatorValue } from "../indicator-value";
+import { refillSeries } from "../series-refill";
+
+/**
+ * Writes K, D and J of every window; window j ends at candle `cycle` − 1 + j. Outputs come in
+ * as arguments so the loop is the function's last work.
+ */
+function fillKdj(
+  closes: Float64Array,
+  highs: Float64Array,
+  lows: Float64Array,
+  cycle: number,
+  ks: Float64Array,
+  ds: Float64Array,
+  js: Float64Array,
+): void {
+  let k = 50;
+  let d = 50;
+  for (let j = 0; j < highs.length; j++) {
+    const highest = highs[j]!;
+    const lowest = lows[j]!;
+    const close = closes[cycle - 1 + j]!;
+    const rsv = highest - lowest === 0 ? 0 : ((close - lowest) * 100) / (highest - lowest);
+    k = (k * 2) / 3 + rsv / 3;
+    d = (d * 2) / 3 + k / 3;
+    ks[j] = k;
+    ds[j] = d;
+    js[j] = k * 3 - d * 2;
+  }
+}
 
 /** KDJ: the stochastic K and D smoothed by thirds from 50, and J = 3K − 2D. */
 export class IndicatorKDJ extends AbstractIndicator {
@@ -30,60 +57,46 @@ export class IndicatorKDJ extends AbstractIndicator {
     return [this.kLine, this.dLine, this.jLine];
   }
 
-  protected override computeWithAvailableCandles(chart: IndicatorChart): void {
-    this.kdj(chart.candles);
+  override computeWithAvailableCandles(prices: CandlePrices): void {
+    this.kdj(prices);
   }
 
   /**
-   * Appends the highest high and the lowest low of every window of `cycle` candles, the window
-   * ending at candle `cycle` − 1 first. Each window is scanned in full.
+   * Writes the highest high and the lowest low of every window of `cycle` candles, window 0
+   * ending at candle `cycle` − 1. Each window is scanned in full.
    */
-  initKdjMaxMin(candles: readonly Candle[], highs: number[], lows: number[], cycle: number): void {
-    for (let i = cycle - 1; i < candles.length; i++) {
-      const first = candles[i - cycle + 1]!;
-      let highest = highOf(first);
-      let lowest = lowOf(first);
+  initKdjMaxMin(prices: CandlePrices, highs: Float64Array, lows: Float64Array, cycle: number): void {
+    const candleHighs = prices.highs;
+    const candleLows = prices.lows;
+    for (let i = cycle - 1; i < prices.length; i++) {
+      let highest = candleHighs[i - cycle + 1]!;
+      let lowest = candleLows[i - cycle + 1]!;
       for (let j = i - cycle + 1; j <= i; j++) {
-        const candle = candles[j]!;
-        highest = Math.max(highest, highOf(candle));
-        lowest = Math.min(lowest, lowOf(candle));
+        highest = Math.max(highest, candleHighs[j]!);
+        lowest = Math.min(lowest, candleLows[j]!);
       }
-      highs.push(highest);
-      lows.push(lowest);
+      highs[i - cycle + 1] = highest;
+      lows[i - cycle + 1] = lowest;
     }
   }
 
-  /** Installs three new lists; the first `cycle` − 1 slots of each are empty. A cycle below 1 gives none. */
-  kdj(candles: readonly Candle[]): void {
-    this.kLine.values.length = 0;
-    this.dLine.values.length = 0;
-    this.jLine.values.length = 0;
+  /** The first `cycle` − 1 slots of each line are empty; a cycle below 1 gives no series. */
+  kdj(prices: CandlePrices): void {
+    const lines = this.mas();
     const { cycle } = this;
-    if (candles.length === 0 || cycle < 1 || candles.length < cycle) return;
-    const highs: number[] = [];
-    const lows: number[] = [];
-    this.initKdjMaxMin(candles, highs, lows, cycle);
-    const ks: IndicatorValue[] = [];
-    const ds: IndicatorValue[] = [];
-    const js: IndicatorValue[] = [];
-    let k = 50;
-    let d = 50;
-    for (let j = 0; j < highs.length; j++) {
-      const highest = highs[j]!;
-      const lowest = lows[j]!;
-      const close = closeOf(candles[cycle - 1 + j]!);
-      const rsv = highest - lowest === 0 ? 0 : ((close - lowest) * 100) / (highest - lowest);
-      k = (k * 2) / 3 + rsv / 3;
-      d = (d * 2) / 3 + k / 3;
-      ks.push(filledIndicator(k));
-      ds.push(filledIndicator(d));
-      js.push(filledIndicator(k * 3 - d * 2));
+    if (prices.length === 0 || cycle < 1 || prices.length < cycle) {
+      for (const line of lines) refillSeries(line.values, []);
+      return;
     }
-    this.alignToCandles(ks, candles);
-    this.alignToCandles(ds, candles);
-    this.alignToCandles(js, candles);
-    this.kLine.values = ks;
-    this.dLine.values = ds;
-    this.jLine.values = js;
+    const windows = prices.length - cycle + 1;
+    const highs = new Float64Array(windows);
+    const lows = new Float64Array(windows);
+    this.initKdjMaxMin(prices, highs, lows, cycle);
+    const values = [new Float64Array(windows), new Float64Array(windows), new Float64Array(windows)] as const;
+    fillKdj(prices.closes, highs, lows, cycle, ...values);
+    lines.forEach((line, i) => {
+      refillSeries(line.values, values[i]!);
+      this.alignToCandles(line.values, prices.candles);
+    });
   }
 }

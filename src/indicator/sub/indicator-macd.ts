@@ -1,9 +1,15 @@
-import type { Candle } from "../../models/candle";
-import { AbstractIndicator, filledIndicator, type IndicatorChart } from "../abstract-indicator";
-import { closeOf } from "../candle-prices";
+import { AbstractIndicator } from "../abstract-indicator";
+import type { CandlePrices } from "../candle-prices";
 import type { MacdDescription } from "../description/macd-description";
 import { IndicatorMA } from "../indicator-ma";
-import type { IndicatorValue } from "../indicator-value";
+import { refillSeries } from "../series-refill";
+
+/** DIF − DEM at every DEM slot: DEM slot t belongs to DIF index `z` + t. */
+function histogram(dif: Float64Array, dem: Float64Array, z: number): Float64Array {
+  const bars = new Float64Array(dem.length);
+  for (let t = 0; t < dem.length; t++) bars[t] = dif[z + t]! - dem[t]!;
+  return bars;
+}
 
 /**
  * MACD: DIF = EMA(x) − EMA(y) of the closes, DEM = an EMA of DIF over `z`, and the histogram
@@ -39,47 +45,39 @@ export class IndicatorMACD extends AbstractIndicator {
     );
   }
 
-  protected override computeWithAvailableCandles(chart: IndicatorChart): void {
-    this.macd(chart.candles);
+  override computeWithAvailableCandles(prices: CandlePrices): void {
+    this.macd(prices);
   }
 
   /**
-   * Installs three new lists. DIF's first max(x, y) − 1 slots are empty, DEM's and the
-   * histogram's z more. Periods below 1 give no series.
+   * DIF's first max(x, y) − 1 slots are empty, DEM's and the histogram's z more. Periods below 1
+   * give no series.
    */
-  macd(candles: readonly Candle[]): void {
-    this.difLine.values.length = 0;
-    this.demLine.values.length = 0;
-    this.macdLine.values.length = 0;
+  macd(prices: CandlePrices): void {
+    const lines = [this.difLine, this.demLine, this.macdLine];
     const { x, y, z } = this;
-    if (candles.length === 0 || x < 1 || y < 1 || z < 1) return;
-    const dif = this.getDif(candles, x, y);
-    if (dif.length === 0) return;
-    const dem = this.getDem(dif, z);
-    const difValues: IndicatorValue[] = [];
-    const demValues: IndicatorValue[] = [];
-    const histogram: IndicatorValue[] = [];
-    for (const value of dif) difValues.push(filledIndicator(value));
-    for (let t = 0; t < dem.length; t++) {
-      demValues.push(filledIndicator(dem[t]!));
-      histogram.push(filledIndicator(dif[z + t]! - dem[t]!));
+    const dif = prices.length === 0 || x < 1 || y < 1 || z < 1 ? undefined : this.getDif(prices, x, y);
+    if (dif === undefined || dif.length === 0) {
+      for (const line of lines) refillSeries(line.values, []);
+      return;
     }
-    this.alignToCandles(difValues, candles);
-    this.alignToCandles(demValues, candles);
-    this.alignToCandles(histogram, candles);
-    this.difLine.values = difValues;
-    this.demLine.values = demValues;
-    this.macdLine.values = histogram;
+    const dem = this.getDem(dif, z);
+    const values = [dif, dem, histogram(dif, dem, z)];
+    lines.forEach((line, i) => {
+      refillSeries(line.values, values[i]!);
+      this.alignToCandles(line.values, prices.candles);
+    });
   }
 
   /** EMA(x) − EMA(y) from candle max(x, y, 1) − 1 on; none when there are fewer than max(x, y) candles. */
-  getDif(candles: readonly Candle[], x: number, y: number): number[] {
+  getDif(prices: CandlePrices, x: number, y: number): Float64Array {
     const longest = Math.max(x, y);
-    if (candles.length < longest) return [];
-    const fast = this._getEmaValueByIndex(candles, x);
-    const slow = this._getEmaValueByIndex(candles, y);
-    const dif: number[] = [];
-    for (let t = Math.max(longest, 1) - 1; t < candles.length; t++) dif.push(fast[t]! - slow[t]!);
+    if (prices.length < longest) return new Float64Array(0);
+    const fast = this._getEmaValueByIndex(prices, x);
+    const slow = this._getEmaValueByIndex(prices, y);
+    const first = Math.max(longest, 1) - 1;
+    const dif = new Float64Array(prices.length - first);
+    for (let t = first; t < prices.length; t++) dif[t - first] = fast[t]! - slow[t]!;
     return dif;
   }
 
@@ -87,8 +85,10 @@ export class IndicatorMACD extends AbstractIndicator {
    * The EMA of DIF over `z`, seeded with the EMA of DIF[0 … z − 1] started at DIF[0]; its first
    * value belongs to DIF index `z`. With `z` = 1 there is no seed and DEM repeats DIF from index 1.
    */
-  getDem(dif: readonly number[], z: number): number[] {
-    const dem: number[] = [];
+  getDem(dif: Float64Array, z: number): Float64Array {
+    // DEM takes a value from DIF index max(z, 1) on.
+    const first = Math.max(z, 1);
+    const dem = new Float64Array(Math.max(dif.length - first, 0));
     if (dif.length === 0) return dem;
     let seed = dif[0]!;
     let average = 0;
@@ -98,19 +98,20 @@ export class IndicatorMACD extends AbstractIndicator {
         if (t === z - 1) average = seed;
       } else {
         average = (average * (z - 1)) / (z + 1) + (dif[t]! * 2) / (z + 1);
-        dem.push(average);
+        dem[t - first] = average;
       }
     }
     return dem;
   }
 
   /** The EMA of the closes at every candle, seeded with the first close. */
-  private _getEmaValueByIndex(candles: readonly Candle[], period: number): Float64Array {
-    const ema = new Float64Array(candles.length);
-    let previous = closeOf(candles[0]!);
+  private _getEmaValueByIndex(prices: CandlePrices, period: number): Float64Array {
+    const closes = prices.closes;
+    const ema = new Float64Array(closes.length);
+    let previous = closes[0]!;
     ema[0] = previous;
-    for (let t = 1; t < candles.length; t++) {
-      previous = ((closeOf(candles[t]!) - previous) * 2) / (period + 1) + previous;
+    for (let t = 1; t < closes.length; t++) {
+      previous = ((closes[t]! - previous) * 2) / (period + 1) + previous;
       ema[t] = previous;
     }
     return ema;

@@ -1,7 +1,21 @@
-import type { Candle } from "../../models/candle";
-import { filledIndicator, type IndicatorChart } from "../abstract-indicator";
-import { closeOf } from "../candle-prices";
+import type { CandlePrices } from "../candle-prices";
 import { IndicatorMA } from "../indicator-ma";
+import { refillSeries } from "../series-refill";
+
+/** RSI from candle `cycle` − 1 on; the first move is measured from 0. */
+function rsiValues(closes: Float64Array, cycle: number): Float64Array {
+  const values = new Float64Array(closes.length - cycle + 1);
+  let up = 0;
+  let absolute = 0;
+  for (let i = cycle - 1; i < closes.length; i++) {
+    const previous = i === cycle - 1 || i === 0 ? 0 : closes[i - 1]!;
+    const move = closes[i]! - previous;
+    up = (Math.max(move, 0) + (cycle - 1) * up) / cycle;
+    absolute = (Math.abs(move) + (cycle - 1) * absolute) / cycle;
+    values[i - cycle + 1] = absolute === 0 ? 100 : (up / absolute) * 100;
+  }
+  return values;
+}
 
 /**
  * RSI as the smoothed upward move over the smoothed absolute move, × 100. The first step
@@ -9,25 +23,18 @@ import { IndicatorMA } from "../indicator-ma";
  * value is 100.
  */
 export class IndicatorRSI extends IndicatorMA {
-  protected override computeWithAvailableCandles(chart: IndicatorChart): void {
-    this.rsi(chart.candles);
+  override computeWithAvailableCandles(prices: CandlePrices): void {
+    this.rsi(prices);
   }
 
   /** The first `cycle` − 1 slots are empty; no move at all (absolute average 0) reads 100. */
-  rsi(candles: readonly Candle[]): void {
-    const values = this.values;
-    values.length = 0;
+  rsi(prices: CandlePrices): void {
     const cycle = this.cycle;
-    if (cycle === undefined || cycle < 1 || candles.length < cycle) return;
-    let up = 0;
-    let absolute = 0;
-    for (let i = cycle - 1; i < candles.length; i++) {
-      const previous = i === cycle - 1 || i === 0 ? 0 : closeOf(candles[i - 1]!);
-      const move = closeOf(candles[i]!) - previous;
-      up = (Math.max(move, 0) + (cycle - 1) * up) / cycle;
-      absolute = (Math.abs(move) + (cycle - 1) * absolute) / cycle;
-      values.push(filledIndicator(absolute === 0 ? 100 : (up / absolute) * 100));
+    if (cycle === undefined || cycle < 1 || prices.length < cycle) {
+      refillSeries(this.values, []);
+      return;
     }
-    this.alignToCandles(values, candles);
+    refillSeries(this.values, rsiValues(prices.closes, cycle));
+    this.alignToCandles(this.values, prices.candles);
   }
 }

@@ -1,0 +1,220 @@
+/**
+ * Indicator sync after one updated last candle, on 10,000 and 100,000 real daily candles, with a
+ * typical set; the same series from the general `technicalindicators` library give the ratio.
+ */
+import { readFileSync } from "node:fs";
+import { GCProfiler } from "node:v8";
+import { BollingerBands, EMA, MACD, RSI, SMA, Stochastic, WilliamsR } from "technicalindicators";
+import type { MaDescription } from "../src/indicator/description/ma-description";
+import { MainIndicators } from "../src/indicator/main-indicators";
+import { SubIndicators } from "../src/indicator/sub-indicators";
+import { syncIndicators } from "../src/indicator/sync-indicators";
+import { Candle } from "../src/models/candle";
+import { measure, printRatio, printSamples } from "./harness";
+
+interface Bar {
+  readonly openTime: number;
+  readonly closeTime: number;
+  readonly open: string;
+  readonly high: string;
+  readonly low: string;
+  readonly close: string;
+  readonly volume: string;
+}
+
+/** The real bars, repeated after their own span (times shifted) until there are `count`. */
+function loadCandles(count: number): Candle[] {
+  const url = new URL("../../shared/data/sp500-daily-2000-2020.json", import.meta.url);
+  const bars = JSON.parse(readFileSync(url, "utf8")) as Bar[];
+  const first = bars[0]!;
+  const span = bars[bars.length - 1]!.closeTime + 1 - first.openTime;
+  return Array.from({ length: count }, (_, i) => {
+    const bar = bars[i % bars.length]!;
+    const shift = Math.floor(i / bars.length) * span;
+    const candle = new Candle();
+    candle.open = Number(bar.open);
+    candle.high = Number(bar.high);
+    candle.low = Number(bar.low);
+    candle.close = Number(bar.close);
+    candle.volume = Number(bar.volume);
+    candle.openTime = bar.openTime + shift;
+    candle.closeTime = bar.closeTime + shift;
+    return candle;
+  });
+}
+
+const line = (cycle: number): MaDescription => ({
+  cycle,
+  lineColor: 0xff00ff00,
+  lineWidth: 1,
+  name: "",
+  value: 0,
+});
+const names = { uppName: "", midName: "", lowName: "" };
+
+/** SMA 5/10/30, EMA 12/26, BOLL 20/2, MACD 12/26/9, KDJ 9, RSI 6/12/24, WR 14. */
+function typicalChart(candles: Candle[]) {
+  const chart = { candles, mainIndicators: new MainIndicators(), subIndicators: new SubIndicators() };
+  const { mainIndicators: main, subIndicators: sub } = chart;
+  for (const cycle of [5, 10, 30]) main.addSma(line(cycle), chart);
+  for (const cycle of [12, 26]) main.addEma(line(cycle), chart);
+  main.showBoll(
+    {
+      uppColor: 1,
+      midColor: 1,
+      lowColor: 1,
+      uppWidth: 1,
+      midWidth: 1,
+      lowWidth: 1,
+      ...names,
+      cycle: 20,
+      k: 2,
+    },
+    chart,
+  );
+  sub.showMacd(
+    {
+      difColor: 1,
+      demColor: 1,
+      macdColor: 1,
+      difWidth: 1,
+      demWidth: 1,
+      difName: "",
+      demName: "",
+      macdName: "",
+      x: 12,
+      y: 26,
+      z: 9,
+    },
+    chart,
+  );
+  sub.showKdj(
+    {
+      kColor: 1,
+      dColor: 1,
+      jColor: 1,
+      kWidth: 1,
+      dWidth: 1,
+      jWidth: 1,
+      kName: "",
+      dName: "",
+      jName: "",
+      cycle: 9,
+    },
+    chart,
+  );
+  for (const cycle of [6, 12, 24]) sub.addRsi(line(cycle), chart);
+  sub.addWr(line(14), chart);
+  return chart;
+}
+
+/** A new last candle with a nudged close, as a live update sends it. */
+function updateLastCandle(candles: Candle[], tick: number): void {
+  const last = candles[candles.length - 1]!;
+  const next = new Candle();
+  next.open = last.open;
+  next.high = last.high;
+  next.low = last.low;
+  next.close = (last.open ?? 0) + (tick % 7) * 0.25;
+  next.volume = last.volume;
+  next.openTime = last.openTime;
+  next.closeTime = last.closeTime;
+  candles[candles.length - 1] = next;
+}
+
+/** The same series from the general library, on arrays taken from the candles. */
+function referenceSeries(candles: readonly Candle[]): number {
+  const close = candles.map((c) => c.close!);
+  const high = candles.map((c) => c.high!);
+  const low = candles.map((c) => c.low!);
+  let slots = 0;
+  for (const period of [5, 10, 30]) slots += SMA.calculate({ period, values: close }).length;
+  for (const period of [12, 26]) slots += EMA.calculate({ period, values: close }).length;
+  slots += BollingerBands.calculate({ period: 20, stdDev: 2, values: close }).length;
+  slots += MACD.calculate({
+    values: close,
+    fastPeriod: 12,
+    slowPeriod: 26,
+    signalPeriod: 9,
+    SimpleMAOscillator: false,
+    SimpleMASignal: false,
+  }).length;
+  slots += Stochastic.calculate({ period: 9, signalPeriod: 3, high, low, close }).length;
+  for (const period of [6, 12, 24]) slots += RSI.calculate({ period, values: close }).length;
+  slots += WilliamsR.calculate({ period: 14, high, low, close }).length;
+  return slots;
+}
+
+interface Allocation {
+  readonly heap: number;
+  readonly arrayBuffers: number | undefined;
+}
+
+/** Runs `fn` and lists the collections that ran meanwhile. */
+function withCollections(fn: () => void): { usedHeapSize: number }[][] {
+  const profiler = new GCProfiler();
+  profiler.start();
+  fn();
+  const events = profiler.stop()?.statistics ?? [];
+  return events.map((e) => [e.beforeGC.heapStatistics, e.afterGC.heapStatistics]);
+}
+
+/**
+ * Memory one call allocates. Heap: the growth over 20 calls plus what collections freed
+ * meanwhile (no forced collection first, which would throw away compiled code). Typed-array
+ * buffers live outside the heap and collections report no figure for them, so they count only
+ * over single calls that ran no collection (median of up to 5; undefined when every call did).
+ */
+function allocationPerCall(fn: () => unknown): Allocation {
+  const calls = 20;
+  let growth = 0;
+  const collections = withCollections(() => {
+    const before = process.memoryUsage().heapUsed;
+    for (let i = 0; i < calls; i++) fn();
+    growth = process.memoryUsage().heapUsed - before;
+  });
+  const freed = collections.reduce(
+    (sum, [before, after]) => sum + before!.usedHeapSize - after!.usedHeapSize,
+    0,
+  );
+  const buffers: number[] = [];
+  for (let i = 0; i < 30 && buffers.length < 5; i++) {
+    let bytes = 0;
+    const ran = withCollections(() => {
+      const before = process.memoryUsage().arrayBuffers;
+      fn();
+      bytes = process.memoryUsage().arrayBuffers - before;
+    });
+    if (ran.length === 0) buffers.push(bytes);
+  }
+  buffers.sort((a, b) => a - b);
+  return { heap: (growth + freed) / calls, arrayBuffers: buffers[Math.floor(buffers.length / 2)] };
+}
+
+export function run(): void {
+  for (const count of [10_000, 100_000]) {
+    const candles = loadCandles(count);
+    const chart = typicalChart(candles);
+    let tick = 0;
+    const sync = () => {
+      updateLastCandle(candles, tick++);
+      syncIndicators(chart);
+    };
+    // A live chart syncs on every tick: warm up long enough for the optimising compiler.
+    const [runs, warmup] = count > 10_000 ? [11, 5] : [41, 30];
+    const ours = measure(`syncIndicators, ${count} candles`, sync, runs, warmup);
+    const reference = measure(
+      `technicalindicators, ${count} candles`,
+      () => referenceSeries(candles),
+      runs,
+      warmup,
+    );
+    printSamples(`sync after one updated last candle, ${count} candles (typical set)`, [ours, reference]);
+    printRatio("syncIndicators / technicalindicators", ours, reference);
+    const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+    const allocation = allocationPerCall(sync);
+    const buffers = allocation.arrayBuffers === undefined ? "not measured" : mib(allocation.arrayBuffers);
+    const text = `${mib(allocation.heap)} heap + ${buffers} typed arrays`;
+    console.log(`  ${"allocated per sync".padEnd(48)} ${text}`);
+  }
+}
