@@ -8,6 +8,7 @@ import { CandleControls } from "./ui/candle-controls";
 import { EnvironmentControls } from "./ui/environment-controls";
 import { ErrorReports } from "./ui/error-reports";
 import { PhoneFrame } from "./ui/phone-frame";
+import { StyleControls } from "./ui/style-controls";
 import { TrafficView } from "./ui/traffic-view";
 
 declare global {
@@ -72,6 +73,7 @@ function Simulator() {
         </section>
         {session.value !== null && <EnvironmentControls session={session.value} routes={routes} />}
         {session.value !== null && <CandleControls session={session.value} />}
+        {session.value !== null && <StyleControls session={session.value} />}
         {session.value !== null && <CallControls session={session.value} />}
         <ErrorReports />
       </div>

@@ -2,12 +2,22 @@ import { useSignal } from "@preact/signals";
 import { ChannelNames } from "../../src/contract/channel-names";
 import { CandleFeed } from "../candle-feed";
 import type { HostSession } from "../host-session";
+import { LiveFeed, liveFeedRunning } from "../live-feed";
 
 const feed = new CandleFeed();
+let live: LiveFeed | undefined;
 
 export function CandleControls({ session }: { session: HostSession }) {
   const count = useSignal(500);
   const send = (method: string, args: unknown = null) => void session.send(ChannelNames.candle, method, args);
+  const toggleLive = () => {
+    if (live !== undefined && liveFeedRunning.value) {
+      live.stop();
+      return;
+    }
+    live = new LiveFeed(feed, send);
+    live.start();
+  };
   const withBar = (method: string, bar: unknown) => {
     if (bar !== undefined) send(method, bar);
   };
@@ -53,6 +63,9 @@ export function CandleControls({ session }: { session: HostSession }) {
         </button>
         <button type="button" onClick={() => send("moveToEnd")}>
           moveToEnd
+        </button>
+        <button type="button" onClick={toggleLive}>
+          {liveFeedRunning.value ? "Stop live feed" : "Start live feed"}
         </button>
       </div>
     </section>
