@@ -5,11 +5,16 @@
 import { readFileSync } from "node:fs";
 import { GCProfiler } from "node:v8";
 import { BollingerBands, EMA, MACD, RSI, SMA, Stochastic, WilliamsR } from "technicalindicators";
-import type { MaDescription } from "../src/indicator/description/ma-description";
 import { MainIndicators } from "../src/indicator/main-indicators";
 import { SubIndicators } from "../src/indicator/sub-indicators";
 import { syncIndicators } from "../src/indicator/sync-indicators";
 import { Candle } from "../src/models/candle";
+import {
+  bollDescription,
+  kdjDescription,
+  macdDescription,
+  maDescription,
+} from "../test/indicator/descriptions";
 import { measure, printRatio, printSamples } from "./harness";
 
 interface Bar {
@@ -43,68 +48,17 @@ function loadCandles(count: number): Candle[] {
   });
 }
 
-const line = (cycle: number): MaDescription => ({
-  cycle,
-  lineColor: 0xff00ff00,
-  lineWidth: 1,
-  name: "",
-  value: 0,
-});
-const names = { uppName: "", midName: "", lowName: "" };
-
 /** SMA 5/10/30, EMA 12/26, BOLL 20/2, MACD 12/26/9, KDJ 9, RSI 6/12/24, WR 14. */
 function typicalChart(candles: Candle[]) {
   const chart = { candles, mainIndicators: new MainIndicators(), subIndicators: new SubIndicators() };
   const { mainIndicators: main, subIndicators: sub } = chart;
-  for (const cycle of [5, 10, 30]) main.addSma(line(cycle), chart);
-  for (const cycle of [12, 26]) main.addEma(line(cycle), chart);
-  main.showBoll(
-    {
-      uppColor: 1,
-      midColor: 1,
-      lowColor: 1,
-      uppWidth: 1,
-      midWidth: 1,
-      lowWidth: 1,
-      ...names,
-      cycle: 20,
-      k: 2,
-    },
-    chart,
-  );
-  sub.showMacd(
-    {
-      difColor: 1,
-      demColor: 1,
-      macdColor: 1,
-      difWidth: 1,
-      demWidth: 1,
-      difName: "",
-      demName: "",
-      macdName: "",
-      x: 12,
-      y: 26,
-      z: 9,
-    },
-    chart,
-  );
-  sub.showKdj(
-    {
-      kColor: 1,
-      dColor: 1,
-      jColor: 1,
-      kWidth: 1,
-      dWidth: 1,
-      jWidth: 1,
-      kName: "",
-      dName: "",
-      jName: "",
-      cycle: 9,
-    },
-    chart,
-  );
-  for (const cycle of [6, 12, 24]) sub.addRsi(line(cycle), chart);
-  sub.addWr(line(14), chart);
+  for (const cycle of [5, 10, 30]) main.addSma(maDescription(cycle), chart);
+  for (const cycle of [12, 26]) main.addEma(maDescription(cycle), chart);
+  main.showBoll(bollDescription(20, 2), chart);
+  sub.showMacd(macdDescription(12, 26, 9), chart);
+  sub.showKdj(kdjDescription(9), chart);
+  for (const cycle of [6, 12, 24]) sub.addRsi(maDescription(cycle), chart);
+  sub.addWr(maDescription(14), chart);
   return chart;
 }
 
