@@ -1,12 +1,26 @@
-import { useEffect } from "preact/hooks";
+import { useState } from "preact/hooks";
+import { Corvanef } from "../chart-view/corvanef";
+import { MainIndicators } from "../indicator/main-indicators";
+import { SubIndicators } from "../indicator/sub-indicators";
+import type { Candle } from "../models/candle";
 import { announceModuleReady } from "../platform/channel/module-messenger";
-import { registerPluginAndMethodChannel } from "./plugins/chart-channels";
+import { Flavor } from "./flavor/flavor";
 
-/** The chart page: attaches the chart's channels when it mounts. */
+/**
+ * The chart page: a chart view filling the page, starting with the default style, no candles,
+ * no main indicator and the volume pane. The host hears the module is ready once the chart
+ * serves its calls.
+ */
 export function ChartPage() {
-  useEffect(() => {
-    registerPluginAndMethodChannel({ platform: [], candle: [] });
-    announceModuleReady();
-  }, []);
-  return <div class="corvanef-chart" style={{ position: "absolute", inset: 0 }} />;
+  const [data] = useState(() => ({
+    flavor: new Flavor(),
+    candles: [] as Candle[],
+    mainIndicators: new MainIndicators(),
+    subIndicators: new SubIndicators(),
+  }));
+  return (
+    <div class="corvanef-chart" style={{ position: "absolute", inset: 0 }}>
+      <Corvanef {...data} onReady={announceModuleReady} />
+    </div>
+  );
 }

@@ -1,0 +1,96 @@
+import { chromosomeOf, publishChromosome, type ScopeNode, withdrawChromosome } from "../chart/chart-scope";
+import type { CorvanefState } from "../chart/facade/corvanef-state";
+import type { Scheduler } from "../platform/scheduler";
+import { MainBoardKey } from "../render/boards/main-board-key";
+import { buildPanel } from "../render/boards/panel";
+import { MeasureUtilMixin } from "../render/measure/measure-util-mixin";
+import type { ChartSurface } from "../render/surface/chart-surface";
+import type { LayerCanvas } from "../render/surface/surface-host";
+import { chartComponents } from "./chart-components";
+import { subIndicatorPanes } from "./sub-indicator-panes";
+
+/** Where the chart view lives in its tree: the node that publishes the chart state, and the surface's node below it. */
+export interface ChartViewScope {
+  readonly publisher: ScopeNode;
+  readonly surfaceNode: ScopeNode;
+}
+
+export interface ChartViewSetup<C extends LayerCanvas> {
+  readonly state: CorvanefState;
+  readonly surface: ChartSurface<C>;
+  readonly scheduler: Scheduler;
+  readonly scope: ChartViewScope;
+  readonly measure?: MeasureUtilMixin;
+  /** Called after each rebuild, for the view around the surface to follow the chart state. */
+  readonly onRebuilt?: () => void;
+}
+
+/**
+ * Turns the state's rebuild requests into rebuilds: however many updates arrive between two
+ * display frames, the next frame builds the board stack once and shows it on the surface, which
+ * paints it in the same frame.
+ */
+export class ChartViewController<C extends LayerCanvas> {
+  /** Outlives rebuilds: the gesture layer finds the main board on screen through it. */
+  readonly mainBoardKey = new MainBoardKey();
+  readonly #state: CorvanefState;
+  readonly #surface: ChartSurface<C>;
+  readonly #scheduler: Scheduler;
+  readonly #scope: ChartViewScope;
+  readonly #measure: MeasureUtilMixin;
+  readonly #onRebuilt: (() => void) | undefined;
+  #frame = 0;
+  #running = false;
+  readonly #onFrame = (): void => {
+    this.#frame = 0;
+    this.#rebuild();
+  };
+
+  constructor(setup: ChartViewSetup<C>) {
+    this.#state = setup.state;
+    this.#surface = setup.surface;
+    this.#scheduler = setup.scheduler;
+    this.#scope = setup.scope;
+    this.#measure = setup.measure ?? MeasureUtilMixin.shared;
+    this.#onRebuilt = setup.onRebuilt;
+  }
+
+  /** Publishes the chart state to the view's tree, shows the first board stack and follows the state's updates. */
+  start(): void {
+    this.#running = true;
+    publishChromosome(this.#scope.publisher, this.#state.chromosome);
+    this.#state.setRebuildListener(() => this.#requestRebuild());
+    this.#rebuild();
+  }
+
+  /** Stops rebuilding, withdraws the chart state and takes the surface down. */
+  dispose(): void {
+    this.#running = false;
+    if (this.#frame !== 0) this.#scheduler.cancelFrame(this.#frame);
+    this.#frame = 0;
+    this.#state.setRebuildListener(undefined);
+    withdrawChromosome(this.#scope.publisher);
+    this.#surface.dispose();
+  }
+
+  #requestRebuild(): void {
+    if (this.#frame !== 0 || !this.#running) return;
+    this.#frame = this.#scheduler.requestFrame(this.#onFrame, "animation");
+  }
+
+  #rebuild(): void {
+    // The boards find the chart state the view publishes; the default choreographer (or, in
+    // drawing mode, the drawing choreographer) takes the gestures on the surface around them.
+    const chromosome = chromosomeOf(this.#scope.surfaceNode);
+    const subPanes = subIndicatorPanes(this.#state.chromosome.subIndicators);
+    const root = buildPanel({
+      chromosome,
+      components: chartComponents(subPanes, this.#measure),
+      subPanesOf: (published) => subIndicatorPanes(published.subIndicators),
+      mainBoardKey: this.mainBoardKey,
+      measure: this.#measure,
+    });
+    this.#surface.show(root);
+    this.#onRebuilt?.();
+  }
+}

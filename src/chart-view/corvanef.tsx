@@ -1,0 +1,90 @@
+import { useLayoutEffect, useRef, useState } from "preact/hooks";
+import { chromosomeOf } from "../chart/chart-scope";
+import { type CorvanefData, CorvanefState } from "../chart/facade/corvanef-state";
+import { colorToCss } from "../platform/color";
+import { BrowserScheduler, type Scheduler } from "../platform/scheduler";
+import { MeasureUtilMixin } from "../render/measure/measure-util-mixin";
+import { ChartSurface } from "../render/surface/chart-surface";
+import { domSurfaceHost } from "../render/surface/dom-surface-host";
+import { ChartViewController } from "./chart-view-controller";
+import { pageLifecycle } from "./page-lifecycle";
+import { wrapperLayoutOf } from "./wrapper-layout";
+
+export interface CorvanefProps extends CorvanefData {
+  /** Frames and timers; the browser's by default. */
+  readonly scheduler?: Scheduler;
+  /** Called once the chart serves the host's calls. */
+  readonly onReady?: () => void;
+}
+
+/**
+ * The chart view: it creates the chart's state, publishes it to everything below, and shows the
+ * board stack on a surface filling its element. In Absolute height mode the content scrolls
+ * vertically inside the element, except while the crossline is shown under a finger.
+ */
+export function Corvanef(props: CorvanefProps) {
+  const root = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const [scheduler] = useState(() => props.scheduler ?? new BrowserScheduler());
+  const [state] = useState(() => new CorvanefState(props, { scheduler, lifecycle: pageLifecycle(document) }));
+  const [, setGeneration] = useState(0);
+
+  useLayoutEffect(() => {
+    const publisher = root.current;
+    const surfaceNode = content.current;
+    if (publisher === null || surfaceNode === null) return;
+    state.initState();
+    const controller = new ChartViewController({
+      state,
+      surface: new ChartSurface(domSurfaceHost(surfaceNode), scheduler),
+      scheduler,
+      scope: { publisher, surfaceNode },
+      onRebuilt: () => setGeneration((generation) => generation + 1),
+    });
+    controller.start();
+    props.onReady?.();
+    return () => {
+      controller.dispose();
+      state.dispose();
+    };
+  }, []);
+
+  // The wrapper may have stopped scrolling or shrunk since the last scroll event.
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (element !== null) state.scrollController.jumpTo(element.scrollTop);
+  });
+
+  const layout = wrapperLayoutOf(state.chromosome, MeasureUtilMixin.shared);
+  const scrolls = layout.contentHeight !== undefined;
+  return (
+    <div ref={root} class="corvanef" style={{ position: "relative", width: "100%", height: "100%" }}>
+      <div
+        ref={scroller}
+        onScroll={(event) => state.scrollController.jumpTo(event.currentTarget.scrollTop)}
+        style={{
+          position: "absolute",
+          inset: 0,
+          overflowX: "hidden",
+          overflowY: scrolls && !layout.scrollLocked ? "auto" : "hidden",
+          overscrollBehavior: "none",
+          scrollbarWidth: "none",
+          background: layout.background === undefined ? "none" : colorToCss(layout.background),
+        }}
+      >
+        <div
+          ref={content}
+          style={{
+            position: "relative",
+            width: "100%",
+            height: scrolls ? `${layout.contentHeight}px` : "100%",
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The chart state published by the nearest chart view above `node`; none outside every chart view. */
+Corvanef.of = chromosomeOf;

@@ -1,0 +1,129 @@
+import { syncIndicators } from "../../indicator/sync-indicators";
+import type { Candle } from "../../models/candle";
+import { History } from "../../models/history";
+import type { TextWidth } from "../../render/render-window";
+import type { CountdownControl } from "./countdown-control";
+import type { FacadeCore } from "./facade-core";
+
+/** An absent open time sorts before every known one. */
+function openTimeOf(candle: Candle): number {
+  return candle.openTime ?? Number.NEGATIVE_INFINITY;
+}
+
+/** The candle operations of the host's candle channel, each in the facade's update step. */
+export class CandleOperations {
+  constructor(
+    private readonly core: FacadeCore,
+    private readonly countdown: CountdownControl,
+    private readonly textWidth: TextWidth,
+  ) {}
+
+  setCandles(list: readonly Candle[]): void {
+    this.coreSetCandles(list, false);
+  }
+
+  setCandlesAndMoveEnd(list: readonly Candle[]): void {
+    this.coreSetCandles(list, true);
+  }
+
+  /**
+   * Replaces the candles with a new list; with `moveToEnd` the next frame shows the newest
+   * candles. Trade history is matched to the new candles and the countdown restarts.
+   */
+  coreSetCandles(list: readonly Candle[], moveToEnd: boolean): void {
+    const chromosome = this.core.chromosome;
+    this.core.update(() => {
+      chromosome.candles = [...list];
+      if (moveToEnd) {
+        chromosome.renderWindow.pendingMoveToEnd = true;
+        chromosome.renderWindow.reset();
+      }
+      History.alignHistoryToCandle(chromosome);
+    });
+    // The symbol's saved drawings are read here once the drawing tools exist.
+    this.countdown.startCountDown();
+  }
+
+  /** Appends a candle; a view showing the newest candle keeps its place as a fraction of the content width. */
+  appendCandle(candle: Candle): void {
+    this.core.update(() => {
+      const onEnd = this.core.chromosome.renderWindow.isOnEnd(this.core.chromosome);
+      this.#appendKeepingFraction(candle, onEnd);
+    });
+  }
+
+  /**
+   * Replaces the newest candle when `candle` opened at the same time (keeping its trade markers),
+   * appends it when it opened later, ignores it when it opened earlier; the countdown follows.
+   */
+  updateCandleAuto(candle: Candle): void {
+    const chromosome = this.core.chromosome;
+    const { candles } = chromosome;
+    const last = candles[candles.length - 1];
+    if (last === undefined) {
+      this.core.update(() => candles.push(candle));
+    } else if (candle.openTime === last.openTime) {
+      this.core.update(() => {
+        candles.pop();
+        candle.buyHistories = last.buyHistories;
+        candle.sellHistories = last.sellHistories;
+        candles.push(candle);
+      });
+    } else if (openTimeOf(last) < openTimeOf(candle)) {
+      this.#appendKeepingFraction(candle, chromosome.renderWindow.isOnEnd(chromosome));
+    }
+    this.countdown.refreshOpenTime();
+    if (!this.countdown.timer.running) this.countdown.startCountDown();
+  }
+
+  /** Replaces the newest candle (or adds the first); the replaced candle's trade markers go with it. */
+  updateLastCandle(candle: Candle): void {
+    const { candles } = this.core.chromosome;
+    this.core.update(() => {
+      if (candles.length > 0) candles.pop();
+      candles.push(candle);
+    });
+  }
+
+  /** Puts older candles in front; the candles on screen stay on screen. */
+  insertCandles(list: readonly Candle[]): void {
+    const chromosome = this.core.chromosome;
+    this.core.update(() => {
+      const oldCount = chromosome.candles.length;
+      chromosome.candles = [...list, ...chromosome.candles];
+      chromosome.renderWindow.scrollToInsertCandlesPoint(
+        chromosome.flavor,
+        chromosome.candles.length,
+        oldCount,
+      );
+      History.alignHistoryToCandle(chromosome);
+    });
+  }
+
+  /** Empties the candle list in place. */
+  clearCandles(): void {
+    this.core.update(() => {
+      this.core.chromosome.candles.length = 0;
+    });
+  }
+
+  moveToEnd(): void {
+    const chromosome = this.core.chromosome;
+    this.core.update(() => chromosome.renderWindow.moveToEnd(chromosome, this.textWidth));
+  }
+
+  /** Recomputes every indicator on the current candles: the main set, then the sub set. */
+  syncIndicators(): void {
+    this.core.update(() => syncIndicators(this.core.chromosome));
+  }
+
+  #appendKeepingFraction(candle: Candle, onEnd: boolean): void {
+    const chromosome = this.core.chromosome;
+    this.core.update(() => {
+      const { renderWindow } = chromosome;
+      const fraction = renderWindow.percentagePosition(chromosome);
+      chromosome.candles.push(candle);
+      if (onEnd) renderWindow.scrollToPercentage(chromosome, fraction);
+    });
+  }
+}

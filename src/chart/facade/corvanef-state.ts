@@ -1,0 +1,319 @@
+import { CountDownTimer } from "../../components/close-info/count-down-timer";
+import type { BollDescription } from "../../indicator/description/boll-description";
+import type { KdjDescription } from "../../indicator/description/kdj-description";
+import type { MaDescription } from "../../indicator/description/ma-description";
+import type { MacdDescription } from "../../indicator/description/macd-description";
+import type { MainIndicators } from "../../indicator/main-indicators";
+import type { SubIndicators } from "../../indicator/sub-indicators";
+import type { Candle } from "../../models/candle";
+import type { GridLadder } from "../../models/grid-ladder";
+import type { History } from "../../models/history";
+import type { OpenOrder } from "../../models/open-order";
+import type { Position } from "../../models/position";
+import type { Color } from "../../platform/color";
+import type { Scheduler } from "../../platform/scheduler";
+import { MeasureUtilMixin } from "../../render/measure/measure-util-mixin";
+import { Chromosome } from "../chromosome";
+import type { Flavor } from "../flavor/flavor";
+import type { HeightMode } from "../flavor/height-mode";
+import { handleIcon } from "../icons/handle-icon";
+import { addButtonIcon, closeButtonIcon } from "../icons/ring-icons";
+import { type CandleFacade, CandleMethodPlugin } from "../plugins/candle-method-plugin";
+import { registerPluginAndMethodChannel } from "../plugins/chart-channels";
+import { type FlavorFacade, FlavorMethodPlugin } from "../plugins/flavor-method-plugin";
+import { type IndicatorFacade, IndicatorMethodPlugin } from "../plugins/indicator-method-plugin";
+import type { AppLifecycleSource, AppLifecycleState } from "./app-lifecycle";
+import { CandleOperations } from "./candle-operations";
+import { CountdownControl } from "./countdown-control";
+import { FacadeCore } from "./facade-core";
+import { IndicatorOperations } from "./indicator-operations";
+import { OverlaySetters } from "./overlay-setters";
+import { PictureSetters } from "./picture-setters";
+import { ScrollController } from "./scroll-controller";
+import { StyleSetters } from "./style-setters";
+
+/** The chart view's initial data; the objects themselves become the chart state's. */
+export interface CorvanefData {
+  readonly flavor: Flavor;
+  readonly candles: Candle[];
+  readonly mainIndicators: MainIndicators;
+  readonly subIndicators: SubIndicators;
+}
+
+/** What the state runs on: time, the app's life cycle and text measurement. */
+export interface CorvanefEnvironment {
+  readonly scheduler: Scheduler;
+  readonly lifecycle: AppLifecycleSource;
+  readonly measure?: MeasureUtilMixin;
+}
+
+/**
+ * The chart view's state: it owns the chart state (`Chromosome`), registers the chart's channel
+ * plugins and offers one operation per host method. Every operation changes the chart state in
+ * the update step, which asks the view for a rebuild.
+ */
+export class CorvanefState implements CandleFacade, FlavorFacade, IndicatorFacade {
+  readonly chromosome: Chromosome;
+  readonly scrollController = new ScrollController();
+  readonly countDownTimer: CountDownTimer;
+  readonly #core: FacadeCore;
+  readonly #countdown: CountdownControl;
+  readonly #candles: CandleOperations;
+  readonly #styles: StyleSetters;
+  readonly #overlays: OverlaySetters;
+  readonly #pictures: PictureSetters;
+  readonly #indicators: IndicatorOperations;
+  readonly #lifecycle: AppLifecycleSource;
+  #stopObservingLifecycle: (() => void) | undefined;
+  readonly #storeScrollOffset = (): void => {
+    this.chromosome.verticalScrollOffset = this.scrollController.offset;
+  };
+
+  constructor(data: CorvanefData, environment: CorvanefEnvironment) {
+    const chromosome = new Chromosome();
+    chromosome.flavor = data.flavor;
+    chromosome.candles = data.candles;
+    chromosome.mainIndicators = data.mainIndicators;
+    chromosome.subIndicators = data.subIndicators;
+    this.chromosome = chromosome;
+    this.#lifecycle = environment.lifecycle;
+    const measure = environment.measure ?? MeasureUtilMixin.shared;
+    this.countDownTimer = new CountDownTimer(environment.scheduler);
+    this.#core = new FacadeCore(chromosome);
+    this.#countdown = new CountdownControl(this.#core, this.countDownTimer);
+    this.#candles = new CandleOperations(this.#core, this.#countdown, (text, fontSize) =>
+      measure.textWidth(text, fontSize),
+    );
+    this.#styles = new StyleSetters(this.#core, this.#countdown);
+    this.#overlays = new OverlaySetters(this.#core);
+    this.#pictures = new PictureSetters(this.#core);
+    this.#indicators = new IndicatorOperations(this.#core);
+  }
+
+  /**
+   * Starts serving the host: follows the app's life cycle, takes over both chart channels (a
+   * later chart view takes them over in turn), follows the vertical scroll and puts the
+   * built-in icons in place.
+   */
+  initState(): void {
+    this.#stopObservingLifecycle = this.#lifecycle.observe((state) => this.didChangeAppLifecycleState(state));
+    registerPluginAndMethodChannel({
+      platform: [new IndicatorMethodPlugin(this), new FlavorMethodPlugin(this)],
+      candle: [new CandleMethodPlugin(this)],
+    });
+    this.scrollController.addListener(this.#storeScrollOffset);
+    const { flavor, placeOrderFlavor, openOrderFlavor } = this.chromosome;
+    flavor.closeButtonIcon = closeButtonIcon;
+    placeOrderFlavor.addButtonIcon = addButtonIcon;
+    placeOrderFlavor.draggerIcon = handleIcon;
+    openOrderFlavor.dragIcon = handleIcon;
+  }
+
+  /** Stops the timer and the listeners and releases the notifiers; the channel registrations stay. */
+  dispose(): void {
+    this.#stopObservingLifecycle?.();
+    this.#stopObservingLifecycle = undefined;
+    this.#core.markDisposed();
+    this.scrollController.dispose();
+    this.countDownTimer.supend();
+    this.chromosome.countDownTick.dispose();
+    this.chromosome.rerenderNotifier.dispose();
+  }
+
+  /** With the countdown on, coming back to the foreground restarts it and leaving it stops it. */
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (this.chromosome.flavor.showCountDown !== true) return;
+    if (state !== "resumed") this.#countdown.suspend();
+    else if (!this.countDownTimer.running) this.#countdown.startCountDown();
+  }
+
+  // Update model
+
+  update(mutation?: () => void): void {
+    this.#core.update(mutation);
+  }
+
+  /** The choreographers' callback: true asks for an update without a mutation. */
+  get notifyUpdate(): (changed: boolean) => void {
+    return this.#core.notifyUpdate;
+  }
+
+  /** The chart view asks to hear every rebuild request (none when it goes). */
+  setRebuildListener(listener: (() => void) | undefined): void {
+    this.#core.setRebuildListener(listener);
+  }
+
+  // Candles
+
+  setCandles(list: readonly Candle[]): void {
+    this.#candles.setCandles(list);
+  }
+  setCandlesAndMoveEnd(list: readonly Candle[]): void {
+    this.#candles.setCandlesAndMoveEnd(list);
+  }
+  appendCandle(candle: Candle): void {
+    this.#candles.appendCandle(candle);
+  }
+  insertCandles(list: readonly Candle[]): void {
+    this.#candles.insertCandles(list);
+  }
+  updateLastCandle(candle: Candle): void {
+    this.#candles.updateLastCandle(candle);
+  }
+  updateCandleAuto(candle: Candle): void {
+    this.#candles.updateCandleAuto(candle);
+  }
+  clearCandles(): void {
+    this.#candles.clearCandles();
+  }
+  moveToEnd(): void {
+    this.#candles.moveToEnd();
+  }
+  syncIndicators(): void {
+    this.#candles.syncIndicators();
+  }
+
+  // Symbol, interval, countdown switches, styles and crossline
+
+  setSymbol(symbol: string): void {
+    this.#styles.setSymbol(symbol);
+  }
+  setInterval(interval: string): void {
+    this.#styles.setInterval(interval);
+  }
+  setIsShowCountDown(show: boolean | undefined): void {
+    this.#styles.setIsShowCountDown(show);
+  }
+  setIsCloseTimer(close: boolean): void {
+    this.#styles.setIsCloseTimer(close);
+  }
+  showCloseInfo(show: boolean): void {
+    this.#styles.showCloseInfo(show);
+  }
+  updateWeightFlavor(json: unknown): void {
+    this.#styles.updateWeightFlavor(json);
+  }
+  updateHeightFlavor(json: unknown): void {
+    this.#styles.updateHeightFlavor(json);
+  }
+  updateCreaseFlavor(json: unknown): void {
+    this.#styles.updateCreaseFlavor(json);
+  }
+  updateAxisFlavor(json: unknown): void {
+    this.#styles.updateAxisFlavor(json);
+  }
+  updateCandleFlavor(json: unknown): void {
+    this.#styles.updateCandleFlavor(json);
+  }
+  updateTextFlavor(json: unknown): void {
+    this.#styles.updateTextFlavor(json);
+  }
+  updateCrosslineFlavor(json: unknown): void {
+    this.#styles.updateCrosslineFlavor(json);
+  }
+  updateOpenOrderFlavor(json: unknown): void {
+    this.#styles.updateOpenOrderFlavor(json);
+  }
+  updatePositionFlavor(json: unknown): void {
+    this.#styles.updatePositionFlavor(json);
+  }
+  updatePlaceOrderFlavor(json: unknown): void {
+    this.#styles.updatePlaceOrderFlavor(json);
+  }
+  setHeightMode(mode: HeightMode): void {
+    this.#styles.setHeightMode(mode);
+  }
+  getHeightMode(): HeightMode {
+    return this.#styles.getHeightMode();
+  }
+  getMainBoardHeight(): number {
+    return this.#styles.getMainBoardHeight();
+  }
+  getSubBoardHeight(): number {
+    return this.#styles.getSubBoardHeight();
+  }
+  setShowCrossInfoByTap(show: boolean | undefined): void {
+    this.#styles.setShowCrossInfoByTap(show);
+  }
+  sendCrosslineCandleToPlatform(send: boolean): void {
+    this.#styles.sendCrosslineCandleToPlatform(send);
+  }
+  dismissCrossLine(): void {
+    this.#styles.dismissCrossLine();
+  }
+  setVolumeMonochromeColor(color: Color): void {
+    this.#styles.setVolumeMonochromeColor(color);
+  }
+  setVolumeShowTextValues(show: boolean): void {
+    this.#styles.setVolumeShowTextValues(show);
+  }
+  setLandscapeMode(landscape: boolean): void {
+    this.#styles.setLandscapeMode(landscape);
+  }
+
+  // Trading data
+
+  setTradeHistory(list: readonly History[]): void {
+    this.#overlays.setTradeHistory(list);
+  }
+  setOpenOrders(list: readonly OpenOrder[]): void {
+    this.#overlays.setOpenOrders(list);
+  }
+  setPositions(list: readonly Position[]): void {
+    this.#overlays.setPositions(list);
+  }
+  setGridLines(list: readonly GridLadder[]): void {
+    this.#overlays.setGridLines(list);
+  }
+
+  // Pictures
+
+  showWatermarkLogo(type: number): void {
+    this.#pictures.showWatermarkLogo(type);
+  }
+  showFullScreenButton(type: number): void {
+    this.#pictures.showFullScreenButton(type);
+  }
+  updateCloseInfoFlavor(json: unknown): void {
+    this.#pictures.updateCloseInfoFlavor(json);
+  }
+
+  // Indicators
+
+  showAvg(description: MaDescription): void {
+    this.#indicators.showAvg(description);
+  }
+  addSma(description: MaDescription): void {
+    this.#indicators.addSma(description);
+  }
+  addEma(description: MaDescription): void {
+    this.#indicators.addEma(description);
+  }
+  showBoll(description: BollDescription): void {
+    this.#indicators.showBoll(description);
+  }
+  clearMainIndicators(): void {
+    this.#indicators.clearMainIndicators();
+  }
+  showVol(): void {
+    this.#indicators.showVol();
+  }
+  showMacd(description: MacdDescription): void {
+    this.#indicators.showMacd(description);
+  }
+  showKdj(description: KdjDescription): void {
+    this.#indicators.showKdj(description);
+  }
+  addRsi(description: MaDescription): void {
+    this.#indicators.addRsi(description);
+  }
+  addWr(description: MaDescription): void {
+    this.#indicators.addWr(description);
+  }
+  clearSubIndicatorsAndVol(): void {
+    this.#indicators.clearSubIndicatorsAndVol();
+  }
+  clearSubIndicators(): void {
+    this.#indicators.clearSubIndicators();
+  }
+}

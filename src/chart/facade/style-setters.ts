@@ -1,0 +1,161 @@
+import type { Color } from "../../platform/color";
+import { NumberFormatter } from "../../render/format/number-formatter";
+import { CallNativeMethod } from "../call-native-method";
+import type { HeightMode } from "../flavor/height-mode";
+import type { CountdownControl } from "./countdown-control";
+import { draggerYOf } from "./dragger-y";
+import type { FacadeCore } from "./facade-core";
+
+/** The symbol, interval, countdown switches, style updates and crossline settings. */
+export class StyleSetters {
+  constructor(
+    private readonly core: FacadeCore,
+    private readonly countdown: CountdownControl,
+  ) {}
+
+  private get chromosome() {
+    return this.core.chromosome;
+  }
+
+  setSymbol(symbol: string): void {
+    this.chromosome.flavor.symbol = symbol;
+    // The drawing tools clear their drawings and read the new symbol's saved ones here.
+  }
+
+  setInterval(interval: string): void {
+    this.core.update(() => {
+      this.chromosome.flavor.interval = interval;
+    });
+    this.countdown.startCountDown();
+  }
+
+  /** Only records the switch: the timer follows at the next `startCountDown` or return to the foreground. */
+  setIsShowCountDown(show: boolean | undefined): void {
+    this.core.update(() => {
+      this.chromosome.flavor.showCountDown = show;
+    });
+  }
+
+  /** True stops the timer and hides the countdown; false does nothing. */
+  setIsCloseTimer(close: boolean): void {
+    if (close) this.countdown.closeTimer();
+  }
+
+  showCloseInfo(show: boolean): void {
+    this.core.update(() => {
+      this.chromosome.closeInfo.show = show;
+    });
+  }
+
+  updateWeightFlavor(json: unknown): void {
+    this.core.update(() => this.chromosome.flavor.weightFlavor.updateFromJson(json));
+  }
+
+  updateHeightFlavor(json: unknown): void {
+    this.core.update(() => this.chromosome.flavor.heightFlavor.updateFromJson(json));
+  }
+
+  updateCreaseFlavor(json: unknown): void {
+    this.core.update(() => this.chromosome.flavor.creaseFlavor.updateFromJson(json));
+  }
+
+  updateAxisFlavor(json: unknown): void {
+    this.core.update(() => this.chromosome.flavor.axisFlavor.updateFromJson(json));
+  }
+
+  updateCandleFlavor(json: unknown): void {
+    this.core.update(() => this.chromosome.flavor.candleFlavor.updateFromJson(json));
+  }
+
+  updateTextFlavor(json: unknown): void {
+    this.core.update(() => this.chromosome.flavor.textFlavor.updateFromJson(json, NumberFormatter.shared));
+  }
+
+  updateCrosslineFlavor(json: unknown): void {
+    this.core.update(() => this.chromosome.flavor.crosslineFlavor.updateFromJson(json));
+  }
+
+  updateOpenOrderFlavor(json: unknown): void {
+    this.core.update(() => this.chromosome.openOrderFlavor.updateFromJson(json));
+  }
+
+  updatePositionFlavor(json: unknown): void {
+    this.core.update(() => this.chromosome.positionFlavor.updateFromJson(json));
+  }
+
+  /** Applies the update, then puts the dragger line at the new price's content y. */
+  updatePlaceOrderFlavor(json: unknown): void {
+    const chromosome = this.chromosome;
+    this.core.update(() => {
+      const placeOrder = chromosome.placeOrderFlavor;
+      placeOrder.updateFromJson(json);
+      placeOrder.draggerY = draggerYOf(chromosome, placeOrder.price);
+    });
+  }
+
+  setHeightMode(mode: HeightMode): void {
+    this.core.update(() => {
+      this.chromosome.flavor.heightMode = mode;
+    });
+  }
+
+  getHeightMode(): HeightMode {
+    return this.chromosome.flavor.heightMode;
+  }
+
+  getMainBoardHeight(): number {
+    return this.chromosome.flavor.heightFlavor.mainBoardHeight;
+  }
+
+  getSubBoardHeight(): number {
+    return this.chromosome.flavor.heightFlavor.subBoardHeight;
+  }
+
+  setShowCrossInfoByTap(show: boolean | undefined): void {
+    this.core.update(() => {
+      this.chromosome.flavor.showCrossInfoByTap = show;
+    });
+  }
+
+  sendCrosslineCandleToPlatform(send: boolean): void {
+    this.core.update(() => {
+      this.chromosome.crossline.sendCandleToPlatform = send;
+    });
+  }
+
+  /** Hides a shown crossline; the host is told it is dismissed either way. */
+  dismissCrossLine(): void {
+    const { crossline } = this.chromosome;
+    if (crossline.isShow) {
+      this.core.update(() => {
+        crossline.isShow = false;
+        crossline.offset = undefined;
+      });
+    }
+    CallNativeMethod.onCrossLineDismissed();
+  }
+
+  setVolumeMonochromeColor(color: Color): void {
+    this.core.update(() => {
+      this.chromosome.flavor.volumeFlavor.monochromeColor = color;
+    });
+  }
+
+  setVolumeShowTextValues(show: boolean): void {
+    this.core.update(() => {
+      this.chromosome.flavor.volumeFlavor.showTextValues = show;
+    });
+  }
+
+  /** Landscape mode also hides every open order's and position's close button. */
+  setLandscapeMode(landscape: boolean): void {
+    const chromosome = this.chromosome;
+    this.core.update(() => {
+      chromosome.landscapeMode = landscape;
+      if (landscape) {
+        chromosome.openOrderSelections.clear();
+        chromosome.positionSelections.clear();
+      }
+    });
+  }
+}

@@ -1,0 +1,77 @@
+import { candleMethodNames } from "../../contract/candle-methods";
+import { Candle } from "../../models/candle";
+import type { MethodCall } from "../../platform/channel/method-codec";
+import type { PlatformChannelMethodPlugin } from "./platform-channel-method-plugin";
+
+/** The chart facade operations behind the candle channel. */
+export interface CandleFacade {
+  setCandles(list: readonly Candle[]): void;
+  setCandlesAndMoveEnd(list: readonly Candle[]): void;
+  insertCandles(list: readonly Candle[]): void;
+  appendCandle(candle: Candle): void;
+  updateLastCandle(candle: Candle): void;
+  updateCandleAuto(candle: Candle): void;
+  clearCandles(): void;
+  moveToEnd(): void;
+  /** Recomputes every indicator on the current candles. */
+  syncIndicators(): void;
+}
+
+function describe(value: unknown): string {
+  if (value instanceof Candle) return "one candle";
+  if (Array.isArray(value)) return "a list";
+  return typeof value;
+}
+
+function candleList(method: string, args: unknown): readonly Candle[] {
+  if (Array.isArray(args) && args.every((item) => item instanceof Candle)) return args;
+  throw new TypeError(`CandleMethodPlugin.${method}: expected a candle list, got ${describe(args)}`);
+}
+
+function oneCandle(method: string, args: unknown): Candle {
+  if (args instanceof Candle) return args;
+  throw new TypeError(`CandleMethodPlugin.${method}: expected one candle, got ${describe(args)}`);
+}
+
+/**
+ * Serves "corvanef/candle". A call whose argument is absent (or could not be decoded) changes
+ * nothing; every other candle change is followed by a recomputation of all indicators, except
+ * moving to the newest candle.
+ */
+export class CandleMethodPlugin implements PlatformChannelMethodPlugin {
+  readonly methodNames = candleMethodNames;
+
+  constructor(private readonly state: CandleFacade) {}
+
+  identify(): string {
+    return "CandleMethodPlugin";
+  }
+
+  handle(call: MethodCall): void {
+    const { method, args } = call;
+    const state = this.state;
+    switch (method) {
+      case "setCandles":
+      case "setCandlesAndMoveEnd":
+      case "insertCandles":
+        if (args === null || args === undefined) return;
+        state[method](candleList(method, args));
+        break;
+      case "appendCandle":
+      case "updateLastCandle":
+      case "updateCandleAuto":
+        if (args === null || args === undefined) return;
+        state[method](oneCandle(method, args));
+        break;
+      case "clearCandles":
+        state.clearCandles();
+        break;
+      case "moveToEnd":
+        state.moveToEnd();
+        return;
+      default:
+        return;
+    }
+    state.syncIndicators();
+  }
+}

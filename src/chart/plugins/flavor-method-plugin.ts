@@ -1,0 +1,164 @@
+import { platformMethodsOf } from "../../contract/platform-methods";
+import { GridLadder } from "../../models/grid-ladder";
+import { History } from "../../models/history";
+import { OpenOrder } from "../../models/open-order";
+import { Position } from "../../models/position";
+import type { MethodCall } from "../../platform/channel/method-codec";
+import { type Color, colorFromInteger } from "../../platform/color";
+import { textForm } from "../../platform/text-form";
+import { type HeightMode, HeightModeSerialization } from "../flavor/height-mode";
+import { ParserMixin } from "../mixins/parser-mixin";
+import type { PlatformChannelMethodPlugin } from "./platform-channel-method-plugin";
+
+/** The chart facade operations behind the style and overlay methods of "corvanef/platform". */
+export interface FlavorFacade {
+  setSymbol(symbol: string): void;
+  setInterval(interval: string): void;
+  updateWeightFlavor(json: unknown): void;
+  sendCrosslineCandleToPlatform(send: boolean): void;
+  showCloseInfo(show: boolean): void;
+  setVolumeMonochromeColor(color: Color): void;
+  setVolumeShowTextValues(show: boolean): void;
+  showWatermarkLogo(type: number): void;
+  showFullScreenButton(type: number): void;
+  setShowCrossInfoByTap(show: boolean | undefined): void;
+  dismissCrossLine(): void;
+  setHeightMode(mode: HeightMode): void;
+  getHeightMode(): HeightMode;
+  getMainBoardHeight(): number;
+  getSubBoardHeight(): number;
+  updateHeightFlavor(json: unknown): void;
+  updateCreaseFlavor(json: unknown): void;
+  updateAxisFlavor(json: unknown): void;
+  updateCloseInfoFlavor(json: unknown): void;
+  updateCandleFlavor(json: unknown): void;
+  updateTextFlavor(json: unknown): void;
+  updateCrosslineFlavor(json: unknown): void;
+  setTradeHistory(list: readonly History[]): void;
+  setOpenOrders(list: readonly OpenOrder[]): void;
+  setPositions(list: readonly Position[]): void;
+  setGridLines(list: readonly GridLadder[]): void;
+  setIsShowCountDown(show: boolean | undefined): void;
+  setIsCloseTimer(close: boolean): void;
+  updateOpenOrderFlavor(json: unknown): void;
+  updatePositionFlavor(json: unknown): void;
+  updatePlaceOrderFlavor(json: unknown): void;
+  setLandscapeMode(landscape: boolean): void;
+}
+
+function kindOf(value: unknown): string {
+  if (Array.isArray(value)) return "a list";
+  if (value === null) return "null";
+  if (typeof value === "object") return "an object";
+  return `${typeof value} ${JSON.stringify(value)}`;
+}
+
+/** True, false or null (as none). */
+function bool(method: string, args: unknown): boolean | undefined {
+  if (args === null || args === undefined) return undefined;
+  if (typeof args === "boolean") return args;
+  throw new TypeError(`FlavorMethodPlugin.${method}: expected true, false or null, got ${kindOf(args)}`);
+}
+
+function text(method: string, args: unknown): string {
+  if (typeof args === "string") return args;
+  throw new TypeError(`FlavorMethodPlugin.${method}: expected text, got ${kindOf(args)}`);
+}
+
+function integer(method: string, args: unknown): number {
+  try {
+    return ParserMixin.parseToInt(args);
+  } catch (error) {
+    throw new TypeError(`FlavorMethodPlugin.${method}: expected an integer, got ${kindOf(args)}`, {
+      cause: error,
+    });
+  }
+}
+
+function color(method: string, args: unknown): Color {
+  try {
+    return colorFromInteger(args);
+  } catch (error) {
+    throw new TypeError(`FlavorMethodPlugin.${method}: expected an integer colour, got ${textForm(args)}`, {
+      cause: error,
+    });
+  }
+}
+
+/**
+ * Serves the style and overlay methods of "corvanef/platform": converts the argument, then calls
+ * one facade operation. "isShowCrossInfoByTap" and "setSubBoardCandleAlpha" are claimed but have
+ * no branch, so they answer with no value like unknown names.
+ */
+export class FlavorMethodPlugin implements PlatformChannelMethodPlugin {
+  readonly methodNames = platformMethodsOf("FlavorMethodPlugin");
+
+  constructor(private readonly state: FlavorFacade) {}
+
+  identify(): string {
+    return "FlavorMethodPlugin";
+  }
+
+  handle(call: MethodCall): unknown {
+    const { method, args } = call;
+    const state = this.state;
+    switch (method) {
+      case "setSymbol":
+        return state.setSymbol(text(method, args));
+      case "setInterval":
+        return state.setInterval(textForm(args));
+      case "sendCrosslineCandleToPlatform":
+        return state.sendCrosslineCandleToPlatform(bool(method, args) === true);
+      case "showCloseInfo":
+        return state.showCloseInfo(bool(method, args) === true);
+      case "setVolumeMonochromeColor":
+        return state.setVolumeMonochromeColor(color(method, args));
+      case "setVolumeShowTextValues":
+        return state.setVolumeShowTextValues(bool(method, args) === true);
+      case "showWatermarkLogo":
+        return state.showWatermarkLogo(integer(method, args));
+      case "showFullScreenButton":
+        return state.showFullScreenButton(integer(method, args));
+      case "setShowCrossInfoByTap":
+        return state.setShowCrossInfoByTap(bool(method, args));
+      case "dismissCrossLine":
+        return state.dismissCrossLine();
+      case "setHeightMode":
+        if (args === null || args === undefined) return;
+        return state.setHeightMode(HeightModeSerialization.from(text(method, args)));
+      case "getHeightMode":
+        return HeightModeSerialization.to(state.getHeightMode());
+      case "getMainBoardHeight":
+        return state.getMainBoardHeight();
+      case "getSubBoardHeight":
+        return state.getSubBoardHeight();
+      case "updateWeightFlavor":
+      case "updateHeightFlavor":
+      case "updateCreaseFlavor":
+      case "updateAxisFlavor":
+      case "updateCloseInfoFlavor":
+      case "updateCandleFlavor":
+      case "updateTextFlavor":
+      case "updateCrosslineFlavor":
+      case "updateOpenOrderFlavor":
+      case "updatePositionFlavor":
+      case "updatePlaceOrderFlavor":
+        return state[method](args);
+      case "setTradeHistory":
+        return state.setTradeHistory(History.listFromJson(args));
+      case "setOpenOrders":
+        return state.setOpenOrders(OpenOrder.listFromJson(args));
+      case "setPositions":
+        return state.setPositions(Position.listFromJson(args));
+      case "setGridLines":
+        return state.setGridLines(GridLadder.listFromJson(args));
+      case "setIsShowCountDown":
+        return state.setIsShowCountDown(bool(method, args));
+      case "setIsCloseTimer":
+        return state.setIsCloseTimer(bool(method, args) === true);
+      case "setLandscapeMode":
+        return state.setLandscapeMode(bool(method, args) === true);
+    }
+    return undefined;
+  }
+}

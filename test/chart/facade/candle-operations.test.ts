@@ -1,0 +1,211 @@
+import { describe, expect, it } from "vitest";
+import { MaDescription } from "../../../src/indicator/description/ma-description";
+import { Candle } from "../../../src/models/candle";
+import { sp500Candles, startedState, trade } from "./facade-fixture";
+
+const DAY = 86_400_000;
+
+/** A copy of `candle` with a new close, as a live update of the same bar. */
+function withClose(candle: Candle, close: number): Candle {
+  const next = new Candle();
+  Object.assign(next, { ...candle, close, high: Math.max(candle.high ?? close, close) });
+  next.openTime = candle.openTime;
+  next.closeTime = candle.closeTime;
+  return next;
+}
+
+function barOpeningAt(openTime: number, close = 100): Candle {
+  const candle = new Candle();
+  candle.openTime = openTime;
+  candle.closeTime = openTime + DAY - 1;
+  candle.open = candle.high = candle.low = candle.close = close;
+  return candle;
+}
+
+describe("CorvanefState candle operations", () => {
+  describe("updateCandleAuto decides by open time", () => {
+    it("replaces the newest candle of the same open time and keeps its trade markers; updateLastCandle drops them", () => {
+      const { state, chromosome } = startedState();
+      const candles = sp500Candles(4000, 50);
+      const last = candles[candles.length - 1] as Candle;
+      state.setCandles(candles);
+      state.setTradeHistory([
+        trade(last.openTime as number, "BUY"),
+        trade((last.openTime as number) + 1, "SELL"),
+      ]);
+      const { buyHistories, sellHistories } = chromosome.candles[49] as Candle;
+      expect([buyHistories.length, sellHistories.length]).toEqual([1, 1]);
+
+      const live = withClose(last, 1500);
+      state.updateCandleAuto(live);
+      expect(chromosome.candles).toHaveLength(50);
+      expect(chromosome.candles[49]).toBe(live);
+      expect(live.buyHistories).toBe(buyHistories);
+      expect(live.sellHistories).toBe(sellHistories);
+
+      const replacement = withClose(last, 1510);
+      state.updateLastCandle(replacement);
+      expect(chromosome.candles[49]).toBe(replacement);
+      expect(replacement.buyHistories).toEqual([]);
+      expect(replacement.sellHistories).toEqual([]);
+    });
+
+    it("appends a later candle and the first candle of an empty chart", () => {
+      const { state, chromosome } = startedState();
+      const first = barOpeningAt(10 * DAY);
+      state.updateCandleAuto(first);
+      expect(chromosome.candles).toEqual([first]);
+      const next = barOpeningAt(11 * DAY);
+      state.updateCandleAuto(next);
+      expect(chromosome.candles).toEqual([first, next]);
+    });
+
+    it("ignores an older candle but still starts the countdown that was switched on meanwhile", () => {
+      const { state, chromosome, scheduler } = startedState();
+      const now = scheduler.now();
+      const newest = barOpeningAt(now - 10_500);
+      state.setInterval("1m");
+      state.setCandles([barOpeningAt(now - 70_500), newest]);
+      state.setIsShowCountDown(true);
+      expect(state.countDownTimer.running).toBe(false);
+
+      state.updateCandleAuto(barOpeningAt(now - 200_000, 1));
+      expect(chromosome.candles.map((candle) => candle.openTime)).toEqual([now - 70_500, now - 10_500]);
+      expect(state.countDownTimer.running).toBe(true);
+      expect(state.countDownTimer.openTime).toBe(now - 10_500);
+      expect(chromosome.countDownText).toBe("00:49");
+    });
+  });
+
+  describe("appendCandle", () => {
+    it("keeps a view showing the newest candle at the same fraction of the content width", () => {
+      const { state, chromosome, frame } = startedState();
+      state.setCandles(sp500Candles(4000, 300));
+      frame();
+      const window = chromosome.renderWindow;
+      expect(window.isOnEnd(chromosome)).toBe(true);
+      const fraction = window.percentagePosition(chromosome);
+      const before = window.renderPoint;
+
+      state.appendCandle(barOpeningAt(Date.UTC(2030, 0, 1)));
+      expect(chromosome.candles).toHaveLength(301);
+      expect(window.renderPoint).toBeGreaterThan(before);
+      expect(window.percentagePosition(chromosome)).toBeCloseTo(fraction, 12);
+    });
+
+    it("leaves the render point alone while the view is scrolled back", () => {
+      const { state, chromosome, frame } = startedState();
+      state.setCandles(sp500Candles(4000, 300));
+      frame();
+      const window = chromosome.renderWindow;
+      window.scrollBy(-900);
+      frame();
+      expect(window.isOnEnd(chromosome)).toBe(false);
+      const before = window.renderPoint;
+
+      state.appendCandle(barOpeningAt(Date.UTC(2030, 0, 1)));
+      expect(window.renderPoint).toBe(before);
+    });
+  });
+
+  it("insertCandles of 100 older candles keeps the candles up to 460 on screen", () => {
+    const { state, chromosome, frame } = startedState();
+    const all = sp500Candles(3000, 600);
+    const older = all.slice(0, 100);
+    state.setCandles(all.slice(100));
+    frame(550);
+    const window = chromosome.renderWindow;
+    // Scroll so that candle 460 is the last one laid out.
+    window.renderPoint = window.edgeSpace + 461 * 9;
+    frame(550);
+    const { startIndex } = window;
+    expect([startIndex, window.endIndex]).toEqual([399, 460]);
+    const onScreen = chromosome.candles.slice(startIndex, 461);
+
+    state.insertCandles(older);
+    frame(550);
+    expect(chromosome.candles).toHaveLength(600);
+    expect(chromosome.candles.slice(0, 100)).toEqual(older);
+    expect([window.startIndex, window.endIndex]).toEqual([startIndex + 100, 560]);
+    expect(chromosome.candles.slice(startIndex + 100, 561)).toEqual(onScreen);
+  });
+
+  it("setCandles keeps the previous render point; setCandlesAndMoveEnd shows the newest candles on the next frame", () => {
+    const { state, chromosome, frame } = startedState();
+    state.setCandles(sp500Candles(4000, 300));
+    frame();
+    const window = chromosome.renderWindow;
+    window.scrollBy(-1200);
+    frame();
+    const scrolledBack = window.renderPoint;
+
+    const replacement = sp500Candles(4100, 300);
+    state.setCandles(replacement);
+    expect(chromosome.candles).not.toBe(replacement);
+    expect(chromosome.candles).toEqual(replacement);
+    frame();
+    expect(window.renderPoint).toBe(scrolledBack);
+    expect(window.endIndex).toBeLessThan(299);
+
+    state.setCandlesAndMoveEnd(sp500Candles(4200, 300));
+    frame();
+    expect(window.endIndex).toBe(299);
+    expect(window.renderPoint).toBe(window.endOfCloseInfo(chromosome, (text) => text.length * 5));
+  });
+
+  it("setCandles and insertCandles match the trade history to the candles they bring", () => {
+    const { state, chromosome } = startedState();
+    const candles = sp500Candles(4000, 20);
+    state.setTradeHistory([trade(candles[3]?.openTime as number, "SELL")]);
+    state.setCandles(candles.slice(10));
+    expect(chromosome.candles.every((candle) => candle.sellHistories.length === 0)).toBe(true);
+    state.insertCandles(candles.slice(0, 10));
+    expect(chromosome.candles[3]?.sellHistories).toHaveLength(1);
+  });
+
+  it("clearCandles empties the same list; moveToEnd scrolls a laid-out window to the newest candle", () => {
+    const { state, chromosome, frame } = startedState();
+    state.setCandles(sp500Candles(4000, 300));
+    frame();
+    chromosome.renderWindow.scrollBy(-1500);
+    frame();
+    state.moveToEnd();
+    frame();
+    expect(chromosome.renderWindow.endIndex).toBe(299);
+
+    const list = chromosome.candles;
+    state.clearCandles();
+    expect(chromosome.candles).toBe(list);
+    expect(list).toEqual([]);
+  });
+
+  it("syncIndicators recomputes the indicators on the new candles", () => {
+    const { state, chromosome } = startedState();
+    state.setCandles(sp500Candles(4000, 10));
+    state.addSma(
+      MaDescription.fromJson({ cycle: 5, lineColor: 0xffff0000, lineWidth: 1, name: "MA5", value: 0 }),
+    );
+    const sma = chromosome.mainIndicators.smas[0];
+    expect(sma?.values).toHaveLength(10);
+    state.appendCandle(barOpeningAt(Date.UTC(2030, 0, 1), 2000));
+    expect(sma?.values).toHaveLength(10);
+    state.syncIndicators();
+    expect(sma?.values).toHaveLength(11);
+    const lastFive = chromosome.candles.slice(6).map((candle) => candle.close as number);
+    expect(sma?.values[10]?.value).toBeCloseTo(lastFive.reduce((sum, close) => sum + close, 0) / 5, 9);
+  });
+
+  it("asks for a rebuild for every change, and keeps what a failing update changed", () => {
+    const { state, chromosome, rebuilds } = startedState();
+    state.setCandles(sp500Candles(4000, 5));
+    expect(rebuilds.count).toBe(1);
+    expect(() =>
+      state.update(() => {
+        chromosome.landscapeMode = true;
+        throw new Error("half done");
+      }),
+    ).toThrow("half done");
+    expect(chromosome.landscapeMode).toBe(true);
+    expect(rebuilds.count).toBe(2);
+  });
+});
