@@ -1,0 +1,34 @@
+import type { IndicatorValue } from "../../indicator/indicator-value";
+
+/** The smallest and largest of the values seen since the last reset. */
+export class ValueRange {
+  min = 0;
+  max = 0;
+  /** No value seen since the last reset. */
+  isEmpty = true;
+
+  reset(): void {
+    this.min = 0;
+    this.max = 0;
+    this.isEmpty = true;
+  }
+
+  include(value: number): void {
+    if (this.isEmpty) {
+      this.min = value;
+      this.max = value;
+      this.isEmpty = false;
+      return;
+    }
+    if (value > this.max) this.max = value;
+    if (value < this.min) this.min = value;
+  }
+
+  /** Includes the filled slots `start` … `end` of `values`. */
+  includeSlots(values: readonly IndicatorValue[], start: number, end: number): void {
+    for (let i = start; i <= end; i++) {
+      const slot = values[i];
+      if (slot !== undefined && !slot.empty) this.include(slot.value as number);
+    }
+  }
+}
