@@ -49,7 +49,10 @@ export function manualLifecycle() {
       return () => listeners.delete(listener);
     },
   };
-  return { source, emit: (state: AppLifecycleState) => listeners.forEach((listener) => listener(state)) };
+  const emit = (state: AppLifecycleState) => {
+    for (const listener of listeners) listener(state);
+  };
+  return { source, emit };
 }
 
 /**
@@ -75,10 +78,17 @@ export async function settle(): Promise<void> {
 
 /**
  * A started chart state on a manual clock (2024-03-15 12:00 UTC) and life cycle, measuring with
- * fixed metrics (5 per character, lines 11 high), that counts its rebuild requests.
+ * fixed metrics (5 per character, lines 11 high), that counts its rebuild requests. Without a
+ * `host` it connects a new one.
  */
-export function startedState(options: { measure?: MeasureUtilMixin; candles?: Candle[] } = {}) {
-  const host = connectPlatformHost();
+export function startedState(
+  options: {
+    measure?: MeasureUtilMixin;
+    candles?: Candle[];
+    host?: ReturnType<typeof connectPlatformHost>;
+  } = {},
+) {
+  const host = options.host ?? connectPlatformHost();
   const scheduler = new ManualScheduler(Date.UTC(2024, 2, 15, 12));
   const lifecycle = manualLifecycle();
   const measure = options.measure ?? fixedMeasure();

@@ -71,7 +71,7 @@ describe("CorvanefState overlay setters", () => {
     chromosome.openOrderSelections.set("o1", true);
     const before = maps();
     state.setOpenOrders([order("o1", "100")]);
-    maps().forEach((map, i) => expect(map).toBe(before[i]));
+    expect(maps().every((map, i) => map === before[i])).toBe(true);
     expect(chromosome.openOrderSelections.get("o1")).toBe(true);
     state.setOpenOrders([]);
     maps().forEach((map, i) => {
