@@ -199,6 +199,10 @@ describe("CorvanefState candle operations", () => {
     const { state, chromosome, rebuilds } = startedState();
     state.setCandles(sp500Candles(4000, 5));
     expect(rebuilds.count).toBe(1);
+    state.notifyUpdate(false);
+    expect(rebuilds.count).toBe(1);
+    state.notifyUpdate(true);
+    expect(rebuilds.count).toBe(2);
     expect(() =>
       state.update(() => {
         chromosome.landscapeMode = true;
@@ -206,6 +210,6 @@ describe("CorvanefState candle operations", () => {
       }),
     ).toThrow("half done");
     expect(chromosome.landscapeMode).toBe(true);
-    expect(rebuilds.count).toBe(2);
+    expect(rebuilds.count).toBe(3);
   });
 });
