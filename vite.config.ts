@@ -26,6 +26,7 @@ export default defineConfig({
         module: resolve(root, "module.html"),
         automation: resolve(root, "automation.html"),
         golden: resolve(root, "golden.html"),
+        goldenIndicators: resolve(root, "golden-indicators.html"),
       },
     },
   },

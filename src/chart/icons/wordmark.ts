@@ -1,4 +1,4 @@
-import wordmarkAsset from "../../assets/wordmark.svg?raw";
+import { wordmarkAsset } from "../../assets/wordmark-svg";
 import { type Color, colorToCss } from "../../platform/color";
 import type { Picture } from "../../platform/picture";
 import { loadSvgPicture } from "../../platform/svg-picture";
