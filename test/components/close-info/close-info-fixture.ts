@@ -56,13 +56,13 @@ export function closeChart(
   return chromosome;
 }
 
-/** Lays out the main board of one frame: price area, legend strip above it, and the price scale 89…111. */
-export function layOutMainBoard(chromosome: Chromosome): void {
+/** Lays out the main board of one frame: price area, legend strip above it (unless left out), and the price scale 89…111. */
+export function layOutMainBoard(chromosome: Chromosome, { topArea = true } = {}): void {
   const main = chromosome.memorySegments.main;
   main.erase();
   const { l, t, r, b } = PRICE_AREA;
   main.placeRenderArea(l, t, r, b);
-  main.placeTopArea(l, 0, r, 11);
+  if (topArea) main.placeTopArea(l, 0, r, 11);
   main.maxPrice = 111;
   main.minPrice = 89;
 }
