@@ -7,6 +7,7 @@ import { CallControls } from "./ui/call-controls";
 import { CandleControls } from "./ui/candle-controls";
 import { EnvironmentControls } from "./ui/environment-controls";
 import { ErrorReports } from "./ui/error-reports";
+import { IndicatorControls } from "./ui/indicator-controls";
 import { PhoneFrame } from "./ui/phone-frame";
 import { StyleControls } from "./ui/style-controls";
 import { TrafficView } from "./ui/traffic-view";
@@ -74,6 +75,7 @@ function Simulator() {
         {session.value !== null && <EnvironmentControls session={session.value} routes={routes} />}
         {session.value !== null && <CandleControls session={session.value} />}
         {session.value !== null && <StyleControls session={session.value} />}
+        {session.value !== null && <IndicatorControls session={session.value} />}
         {session.value !== null && <CallControls session={session.value} />}
         <ErrorReports />
       </div>
