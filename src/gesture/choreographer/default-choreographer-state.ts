@@ -1,0 +1,285 @@
+import { CallNativeMethod } from "../../chart/call-native-method";
+import type { Chromosome } from "../../chart/chromosome";
+import { Point } from "../../platform/geometry";
+import type { Scheduler } from "../../platform/scheduler";
+import type { MainBoardKey } from "../../render/boards/main-board-key";
+import type { SubPaneLayout } from "../../render/boards/sub-pane-layout";
+import { FinderMixin } from "../../render/measure/finder-mixin";
+import type { MeasureUtilMixin } from "../../render/measure/measure-util-mixin";
+import type { TextWidth } from "../../render/render-window";
+import type { GestureCallbacks } from "../gesture-callbacks";
+import { GestureEvent } from "../gesture-event";
+import type { ChoreographerOverlays } from "./choreographer-overlays";
+import { doubleTapContext } from "./double-tap-context";
+import { GestureFrame } from "./gesture-frame";
+import { OpenOrderDrag } from "./open-order-drag";
+import { OrderCalculatorMixin } from "./order-calculator-mixin";
+import { handleDragPlaceOrderPrice } from "./place-order-drag";
+import { ScrollToLatestAnimation } from "./scroll-to-latest-animation";
+import { hitCrosslinePriceArea, hitFloatingWindowOrder, tapTradingOverlays } from "./tap-targets";
+
+/** What the default choreographer works on. */
+export interface DefaultChoreographerSetup {
+  readonly chromosome: Chromosome;
+  readonly scheduler: Scheduler;
+  /** The chart facade's rebuild callback; called with true. */
+  readonly notifyUpdate: (changed: boolean) => void;
+  /** Finds the main board on screen for double taps. */
+  readonly mainBoardKey: MainBoardKey;
+  /** The chart state's sub-board panes as the last frame laid them out. */
+  readonly subPanesOf: (chromosome: Chromosome) => SubPaneLayout;
+  /** Measures the price labels' room at the newest candle and locates double taps. */
+  readonly measure: MeasureUtilMixin;
+  /** Screen position of the origin of the gesture positions. */
+  readonly originOnScreen: () => { readonly x: number; readonly y: number };
+  readonly overlays?: ChoreographerOverlays;
+}
+
+/**
+ * Turns recognised gestures into chart actions outside drawing mode: scrolling, zooming and the
+ * crossline are gathered per display frame (`GestureFrame`); taps, double taps and order drags
+ * change the chart state at once and ask the facade for a rebuild. `callbacks` go to the recognizer.
+ */
+export class DefaultChoreographerState {
+  readonly chromosome: Chromosome;
+  readonly frame: GestureFrame;
+  readonly orderDrag: OpenOrderDrag;
+  /** Delayed crossline dismissal after a long press with hover. */
+  crosslineTimer: number | undefined;
+  /** The running scroll to the latest candles. */
+  closeInfoAnimation: ScrollToLatestAnimation | undefined;
+  readonly #setup: DefaultChoreographerSetup;
+  readonly #overlays: ChoreographerOverlays;
+  readonly #textWidth: TextWidth;
+  /** The last drag of this gesture has ended: further drag events are its fling. */
+  #flinging = false;
+  /** This gesture's drag moved an order or the place-order dragger; its fling is dropped. */
+  #draggedOverlay = false;
+  #disposed = false;
+
+  readonly callbacks: GestureCallbacks = {
+    performPointDown: () => this.handlePointDown(),
+    performTap: (position) => this.handleTap(position),
+    performDoubleTap: (position) => this.handleDoubleTap(position),
+    performDrag: (dx, dy, position) => {
+      this.#handleDragEvent(dx, dy, position);
+      return true;
+    },
+    performDragEnd: () => {
+      this.#flinging = true;
+      this.orderDrag.finalizeOpenOrderDrag();
+    },
+    performScale: (ratio) => {
+      this.handleScaleX(ratio);
+      return true;
+    },
+    performLongPressDrag: (_dx, _dy, position) => {
+      this.#handleLongPressEvent(position);
+      return true;
+    },
+    performLongPressUp: () => {
+      if (this.chromosome.draggingOrderId !== undefined) this.orderDrag.finalizeOpenOrderDrag();
+      this.handleLongPressUp();
+    },
+  };
+
+  readonly #rebuild = (): void => this.#setup.notifyUpdate(true);
+  readonly #dismissCrossline = (): void => this.dismissCrossline();
+
+  constructor(setup: DefaultChoreographerSetup) {
+    this.#setup = setup;
+    this.chromosome = setup.chromosome;
+    this.#overlays = setup.overlays ?? {};
+    this.#textWidth = (text, fontSize) => setup.measure.textWidth(text, fontSize);
+    this.frame = new GestureFrame(
+      setup.chromosome,
+      setup.scheduler,
+      this.#rebuild,
+      this.#overlays.windowDisplayedInfo,
+    );
+    this.orderDrag = new OpenOrderDrag(setup.chromosome, setup.scheduler, this.#rebuild);
+  }
+
+  handlePointDown(): void {
+    this.orderDrag.pointDown();
+    this.#flinging = false;
+    this.#draggedOverlay = false;
+    CallNativeMethod.delegateGestureEventToNative(GestureEvent.PointerDown);
+  }
+
+  /** A scroll drag hides the crossline. */
+  handleDrag(dx: number): void {
+    this.dismissCrossline();
+    this.frame.move(dx);
+  }
+
+  handleScrollDrag(dy: number): void {
+    this.frame.scrollDrag(dy);
+  }
+
+  handleScaleX(ratio: number): void {
+    if (this.chromosome.flavor.showCrossInfoByTap === true) this.dismissCrossline();
+    this.frame.scale(ratio);
+  }
+
+  showCrossline(position: Point): void {
+    this.frame.showCrossline(position);
+  }
+
+  handleLongPressDrag(position: Point): void {
+    this.showCrossline(position);
+    CallNativeMethod.delegateGestureEventToNative(GestureEvent.LongPressDrag);
+  }
+
+  /** Tried in order; the first target that takes the tap ends it. */
+  handleTap(position: Point): void {
+    const { chromosome } = this;
+    if (hitCrosslinePriceArea(chromosome, position)) {
+      this.#placeOrderAtCrossline(position);
+      return;
+    }
+    const side = hitFloatingWindowOrder(chromosome, position);
+    if (side !== undefined) {
+      CallNativeMethod.reportFloatingWindowOrderClick(side);
+      return;
+    }
+    // While the crossline is up, any other tap only hides it.
+    if (chromosome.crossline.isShow) {
+      this.dismissCrossline();
+      return;
+    }
+    if (tapTradingOverlays(chromosome, this.#overlays, position)) {
+      this.#rebuild();
+      return;
+    }
+    if (FinderMixin.hitFullScreen(position, chromosome)) {
+      CallNativeMethod.onFullScreenClick();
+      return;
+    }
+    if (FinderMixin.hitCloseInfo(position, chromosome)) {
+      this.#scrollToLatest();
+      return;
+    }
+    if (chromosome.flavor.showCrossInfoByTap === true) {
+      this.showCrossline(position);
+      CallNativeMethod.delegateGestureEventToNative(GestureEvent.Tap);
+    }
+  }
+
+  /** Reports which board (and on the sub-board which indicator) was double-tapped; changes nothing. */
+  handleDoubleTap(position: Point): void {
+    const { chromosome } = this;
+    const origin = this.#setup.originOnScreen();
+    const context = doubleTapContext(
+      chromosome,
+      position,
+      new Point(position.x + origin.x, position.y + origin.y),
+      {
+        mainBoardKey: this.#setup.mainBoardKey,
+        subPanes: this.#setup.subPanesOf(chromosome),
+        measure: this.#setup.measure,
+      },
+    );
+    CallNativeMethod.reportDoubleTap(context);
+  }
+
+  dismissCrossline(): void {
+    this.#cancelCrosslineTimer();
+    this.frame.pendingCrosslineOffset = undefined;
+    const { crossline } = this.chromosome;
+    if (!crossline.isShow) return;
+    crossline.isShow = false;
+    crossline.offset = undefined;
+    this.#rebuild();
+    CallNativeMethod.onCrossLineDismissed();
+  }
+
+  delayToDismissCrossline(): void {
+    this.#cancelCrosslineTimer();
+    this.crosslineTimer = this.#setup.scheduler.setTimeout(
+      this.#dismissCrossline,
+      this.chromosome.flavor.crosslineFlavor.hoverDuration,
+    );
+  }
+
+  /** With hover the crossline stays for the hover time; otherwise it goes at once. */
+  dismissCrosslineRespectToChromosome(): void {
+    if (this.chromosome.flavor.crosslineFlavor.hover) this.delayToDismissCrossline();
+    else this.dismissCrossline();
+  }
+
+  handleLongPressUp(): void {
+    this.dismissCrosslineRespectToChromosome();
+    if (this.chromosome.crossline.sendCandleToPlatform) CallNativeMethod.showCandle(null);
+    CallNativeMethod.delegateGestureEventToNative(GestureEvent.LongPressUp);
+  }
+
+  /** Stops the timer, the animation and any pending flush. */
+  dispose(): void {
+    this.#disposed = true;
+    this.#cancelCrosslineTimer();
+    this.closeInfoAnimation?.stop();
+    this.closeInfoAnimation = undefined;
+    this.frame.dispose();
+  }
+
+  #handleDragEvent(dx: number, dy: number, position: Point): void {
+    // A fling carries on a scroll; an order or dragger drag ended with the finger.
+    if (this.#flinging) {
+      if (this.#draggedOverlay) return;
+    } else if (
+      this.orderDrag.handleDragOpenOrder(position) ||
+      handleDragPlaceOrderPrice(this.chromosome, position, this.#rebuild)
+    ) {
+      this.#draggedOverlay = true;
+      return;
+    }
+    this.handleDrag(dx);
+    this.handleScrollDrag(dy);
+  }
+
+  /** While an order price is being placed, long presses do nothing. */
+  #handleLongPressEvent(position: Point): void {
+    if (this.chromosome.placeOrderFlavor.isPlacingOrder) return;
+    if (!this.orderDrag.handleDragOpenOrder(position)) this.handleLongPressDrag(position);
+  }
+
+  /** Sends the crossline's price as a new order and starts the place-order dragger at the tap. */
+  #placeOrderAtCrossline(position: Point): void {
+    const { chromosome } = this;
+    const placeOrder = chromosome.placeOrderFlavor;
+    this.dismissCrossline();
+    CallNativeMethod.placeOrder(placeOrder.price, chromosome.flavor.textFlavor.numberTickSize);
+    placeOrder.price = OrderCalculatorMixin.computePrice(chromosome, position) ?? placeOrder.price;
+    placeOrder.isPlacingOrder = true;
+    placeOrder.draggerY = position.y + chromosome.verticalScrollOffset;
+    this.#rebuild();
+  }
+
+  #scrollToLatest(): void {
+    const { chromosome } = this;
+    const { renderWindow } = chromosome;
+    const start = renderWindow.renderPoint;
+    const end = renderWindow.endOfCloseInfo(chromosome, this.#textWidth);
+    this.closeInfoAnimation?.stop();
+    const animation = new ScrollToLatestAnimation(
+      this.#setup.scheduler,
+      (progress) => {
+        if (this.#disposed) return;
+        renderWindow.renderPoint = start + (end - start) * progress;
+        chromosome.rerenderNotifier.value += 1;
+      },
+      () => {
+        if (this.closeInfoAnimation === animation) this.closeInfoAnimation = undefined;
+      },
+    );
+    this.closeInfoAnimation = animation;
+    animation.start();
+  }
+
+  #cancelCrosslineTimer(): void {
+    if (this.crosslineTimer === undefined) return;
+    this.#setup.scheduler.clearTimer(this.crosslineTimer);
+    this.crosslineTimer = undefined;
+  }
+}

@@ -1,0 +1,104 @@
+import { CallNativeMethod } from "../../chart/call-native-method";
+import type { Chromosome } from "../../chart/chromosome";
+import type { Point } from "../../platform/geometry";
+import type { Scheduler } from "../../platform/scheduler";
+import { GestureEvent } from "../gesture-event";
+import { applyCrossline } from "./apply-crossline";
+import { applyScale } from "./apply-scale";
+
+/**
+ * Scroll, zoom and crossline input gathered between two display frames and applied once in the
+ * next: one scroll, one zoom, one crossline placement, at most two host reports and one repaint,
+ * however many events arrived. The flush runs in the frame's paint lane, after this frame's fling
+ * step, so a fling delta is shown in the frame that produced it.
+ */
+export class GestureFrame {
+  /** Horizontal drag since the last flush; positive to the right. */
+  pendingDx = 0;
+  /** Vertical drag since the last flush; positive downwards. Only reported, never applied. */
+  pendingDy = 0;
+  /** Product of the scale ratios since the last flush. */
+  pendingScale = 1;
+  /** Latest point at which the crossline is to be shown. */
+  pendingCrosslineOffset: Point | undefined;
+  #frame = 0;
+  #disposed = false;
+
+  constructor(
+    private readonly chromosome: Chromosome,
+    private readonly scheduler: Scheduler,
+    private readonly rebuild: () => void,
+    private readonly windowDisplayedInfo: ((chromosome: Chromosome) => string) | undefined,
+  ) {}
+
+  /** A flush waits for the next display frame. */
+  get flushScheduled(): boolean {
+    return this.#frame !== 0;
+  }
+
+  move(dx: number): void {
+    this.pendingDx += dx;
+    this.#scheduleFlush();
+  }
+
+  scrollDrag(dy: number): void {
+    this.pendingDy += dy;
+    this.#scheduleFlush();
+  }
+
+  scale(ratio: number): void {
+    this.pendingScale *= ratio;
+    this.#scheduleFlush();
+  }
+
+  showCrossline(position: Point): void {
+    this.pendingCrosslineOffset = position;
+    this.#scheduleFlush();
+  }
+
+  /** Later flushes do nothing. */
+  dispose(): void {
+    this.#disposed = true;
+    if (this.#frame !== 0) this.scheduler.cancelFrame(this.#frame);
+    this.#frame = 0;
+  }
+
+  #scheduleFlush(): void {
+    if (this.#frame === 0 && !this.#disposed) {
+      this.#frame = this.scheduler.requestFrame(this.#flushGestureFrame, "paint");
+    }
+  }
+
+  readonly #flushGestureFrame = (): void => {
+    this.#frame = 0;
+    const dx = this.pendingDx;
+    const dy = this.pendingDy;
+    const scale = this.pendingScale;
+    const crosslineOffset = this.pendingCrosslineOffset;
+    this.pendingDx = 0;
+    this.pendingDy = 0;
+    this.pendingScale = 1;
+    this.pendingCrosslineOffset = undefined;
+    if (this.#disposed) return;
+
+    const { chromosome } = this;
+    let changed = false;
+    if (scale !== 1) {
+      applyScale(chromosome, scale);
+      CallNativeMethod.delegateGestureEventToNative(GestureEvent.ScaleX);
+      changed = true;
+    }
+    if (dx !== 0 || dy !== 0) {
+      if (dx !== 0) {
+        // A finger moving right shows older candles.
+        chromosome.renderWindow.scrollBy(-dx);
+        changed = true;
+      }
+      CallNativeMethod.delegateGestureEventToScrollDrag(dx, dy);
+    }
+    const placed =
+      crosslineOffset !== undefined &&
+      applyCrossline(chromosome, crosslineOffset, this.rebuild, this.windowDisplayedInfo);
+    if (placed || changed) chromosome.rerenderNotifier.value += 1;
+  };
+}
