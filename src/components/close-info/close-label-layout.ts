@@ -63,9 +63,9 @@ export class CloseLabelLayout {
     const fontSize = closeInfoFlavor.closeTextSize;
 
     this.#formatClose(close, newest.closeDecimal, textFlavor.numberTickSize);
-    const [width, height] = this.measurer.textWH(this.text, fontSize);
+    const width = this.measurer.textWidth(this.text, fontSize);
     this.textWidth = width;
-    this.textHeight = height;
+    this.textHeight = this.measurer.textHeight(this.text, fontSize);
     this.y = Math.min(Math.max(closeY, priceArea.t), priceArea.b);
 
     const text = chromosome.countDownText;

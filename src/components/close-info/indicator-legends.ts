@@ -84,12 +84,11 @@ export class IndicatorLegends {
     if (color === undefined) return;
     const { textFlavor, crosslineFlavor } = chromosome.flavor;
     const fontSize = textFlavor.defaultTextSize;
-    const [width, height] = this.measurer.textWH(text, fontSize, LEGEND_FONT);
-    const occupied = width + crosslineFlavor.textGap;
+    const occupied = this.measurer.textWidth(text, fontSize, LEGEND_FONT) + crosslineFlavor.textGap;
     // An entry that starts a line stays there even when wider than the view: wrapping it would leave a blank line.
     if (this.#x > this.#lineStart && this.#x + occupied > area.r) {
       this.#x = this.#lineStart;
-      this.#y += height + crosslineFlavor.gap;
+      this.#y += this.measurer.textHeight(text, fontSize, LEGEND_FONT) + crosslineFlavor.gap;
     }
     buffer.text(color, text, this.#x, fontSize, this.#y, 0, LEGEND_FONT);
     this.#x += occupied;
