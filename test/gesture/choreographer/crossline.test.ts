@@ -27,7 +27,7 @@ describe("long press", () => {
     expect(crossline.isShow).toBe(true);
     expect(crossline.offset).toMatchObject({ x: 200, y: 300 });
     // The snapped candle's cell holds the finger (a point on a cell's left edge belongs to the left cell).
-    const { left } = crossline.candleDescriptor;
+    const left = crossline.candleDescriptor.left ?? Number.NaN;
     expect(left < 200 && 200 <= left + 9).toBe(true);
     expect(crossline.candle).toBe(candles[crossline.index]);
     expect(crossline.previousCandle).toBe(candles[crossline.index - 1]);
