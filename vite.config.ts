@@ -27,6 +27,7 @@ export default defineConfig({
         automation: resolve(root, "automation.html"),
         golden: resolve(root, "golden.html"),
         goldenIndicators: resolve(root, "golden-indicators.html"),
+        goldenCloseInfo: resolve(root, "golden-close-info.html"),
       },
     },
   },

@@ -1,6 +1,7 @@
 import { AxisComponent } from "../components/axis/axis-component";
 import { BackgroundComponent } from "../components/background/background-component";
 import { CandleComponent } from "../components/candle/candle-component";
+import { CloseInfoComponent } from "../components/close-info/close-info-component";
 import { AVGComponent } from "../components/indicator/avg-component";
 import { BOLLComponent } from "../components/indicator/boll-component";
 import { EMAComponent } from "../components/indicator/ema-component";
@@ -14,7 +15,7 @@ import type { PanelComponents } from "../render/boards/panel";
 import type { SubPaneLayout } from "../render/boards/sub-pane-layout";
 import type { MeasureUtilMixin } from "../render/measure/measure-util-mixin";
 
-/** The components of one rebuild, made anew each time: background, axes, candles, indicators and volume. */
+/** The components of one rebuild, made anew each time: background, axes, candles, indicators, volume and the close-price line. */
 export function chartComponents(subPanes: SubPaneLayout, measure: MeasureUtilMixin): PanelComponents {
   return {
     background: new BackgroundComponent(),
@@ -29,5 +30,6 @@ export function chartComponents(subPanes: SubPaneLayout, measure: MeasureUtilMix
     kdj: new KDJComponent(measure),
     rsi: new RSIComponent(measure),
     williamsR: new WilliamsRComponent(measure),
+    closeInfo: new CloseInfoComponent(measure),
   };
 }

@@ -44,6 +44,8 @@ export class StyleSetters {
   showCloseInfo(show: boolean): void {
     this.core.update(() => {
       this.chromosome.closeInfo.show = show;
+      // A hidden close-price button must not take taps until it is drawn again.
+      if (!show) this.chromosome.closeInfo.labelRect = undefined;
     });
   }
 

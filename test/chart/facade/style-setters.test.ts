@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { HeightMode } from "../../../src/chart/flavor/height-mode";
-import { Point } from "../../../src/platform/geometry";
+import { Point, Rect } from "../../../src/platform/geometry";
 import { NumberFormatter } from "../../../src/render/format/number-formatter";
 import { settle, sp500Candles, startedState } from "./facade-fixture";
 
@@ -54,6 +54,15 @@ describe("CorvanefState style setters", () => {
       320,
       60,
     ]);
+  });
+
+  it("hiding the close-price line also forgets its button's hit area", () => {
+    const { state, chromosome } = startedState();
+    chromosome.closeInfo.labelRect = new Rect(300, 100, 380, 116);
+    state.showCloseInfo(true);
+    expect(chromosome.closeInfo.labelRect).toBeDefined();
+    state.showCloseInfo(false);
+    expect(chromosome.closeInfo.labelRect).toBeUndefined();
   });
 
   it("the switches set their fields", () => {
