@@ -21,6 +21,7 @@ export class GestureFrame {
   pendingScale = 1;
   /** Latest point at which the crossline is to be shown. */
   pendingCrosslineOffset: Point | undefined;
+  /** The frame request of the pending flush; 0 when none is scheduled. */
   #frame = 0;
   #disposed = false;
 
@@ -30,11 +31,6 @@ export class GestureFrame {
     private readonly rebuild: () => void,
     private readonly windowDisplayedInfo: ((chromosome: Chromosome) => string) | undefined,
   ) {}
-
-  /** A flush waits for the next display frame. */
-  get flushScheduled(): boolean {
-    return this.#frame !== 0;
-  }
 
   move(dx: number): void {
     this.pendingDx += dx;

@@ -25,10 +25,6 @@ export class ScrollToLatestAnimation {
     private readonly onDone: () => void,
   ) {}
 
-  get isRunning(): boolean {
-    return this.#frame !== 0;
-  }
-
   start(): void {
     if (this.#frame === 0) this.#frame = this.scheduler.requestFrame(this.#onFrame);
   }
