@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState } from "preact/hooks";
 import { chromosomeOf } from "../chart/chart-scope";
 import { type CorvanefData, CorvanefState } from "../chart/facade/corvanef-state";
+import { attachChoreographer } from "../gesture/choreographer/choreographer";
 import { colorToCss } from "../platform/color";
 import { BrowserScheduler, type Scheduler } from "../platform/scheduler";
 import { MeasureUtilMixin } from "../render/measure/measure-util-mixin";
@@ -8,6 +9,7 @@ import { ChartSurface } from "../render/surface/chart-surface";
 import { domSurfaceHost } from "../render/surface/dom-surface-host";
 import { ChartViewController } from "./chart-view-controller";
 import { pageLifecycle } from "./page-lifecycle";
+import { subIndicatorPanes } from "./sub-indicator-panes";
 import { wrapperLayoutOf } from "./wrapper-layout";
 
 export interface CorvanefProps extends CorvanefData {
@@ -43,8 +45,18 @@ export function Corvanef(props: CorvanefProps) {
       onRebuilt: () => setGeneration((generation) => generation + 1),
     });
     controller.start();
+    // Touch goes to the element that does not scroll with the content; the choreographer adds
+    // the vertical scroll offset itself.
+    const detachChoreographer = attachChoreographer(publisher, {
+      chromosome: state.chromosome,
+      scheduler,
+      notifyUpdate: state.notifyUpdate,
+      mainBoardKey: controller.mainBoardKey,
+      subPanesOf: (chromosome) => subIndicatorPanes(chromosome.subIndicators),
+    });
     props.onReady?.();
     return () => {
+      detachChoreographer();
       controller.dispose();
       state.dispose();
     };
