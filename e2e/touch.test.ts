@@ -1,0 +1,181 @@
+import { readFileSync } from "node:fs";
+import type { Browser, CDPSession, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchChromium } from "./support/chromium";
+import { decodePng, isColor, type Pixels } from "./support/pixels";
+import { serveBuiltSite } from "./support/site";
+import type { StaticSite } from "./support/static-server";
+
+const bars = (
+  JSON.parse(
+    readFileSync(new URL("../../shared/data/sp500-daily-2000-2020.json", import.meta.url), "utf8"),
+  ) as object[]
+).slice(-1500);
+const RISE = 0x00c853;
+const FALL = 0xd50000;
+/** A row through the main board's candles. */
+const BAND = { top: 60, bottom: 520 };
+
+let browser: Browser;
+let site: StaticSite;
+
+beforeAll(async () => {
+  site = await serveBuiltSite();
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await site?.close();
+});
+
+async function openChart(): Promise<{ page: Page; cdp: CDPSession }> {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, hasTouch: true });
+  await page.goto(`${site.origin}/automation.html?route=corvanef`);
+  await page.evaluate(() => window.host.ready);
+  await page.evaluate(
+    async ({ list, rise, fall }) => {
+      await window.host.chart.updateCreaseFlavor({
+        increaseColor: 0xff000000 + rise,
+        decreaseColor: 0xff000000 + fall,
+        increaseTransparentColor: 0xff000000 + rise,
+        decreaseTransparentColor: 0xff000000 + fall,
+      });
+      await window.host.chart.updateAxisFlavor({ paintBg: true, color: 0xff000000 });
+      await window.host.candles.setCandlesAndMoveEnd(list as never);
+    },
+    { list: bars, rise: RISE, fall: FALL },
+  );
+  await page.waitForTimeout(200);
+  return { page, cdp: await page.context().newCDPSession(page) };
+}
+
+type Finger = { x: number; y: number };
+const touch = (cdp: CDPSession, type: "touchStart" | "touchMove" | "touchEnd", fingers: Finger[]) =>
+  cdp.send("Input.dispatchTouchEvent", {
+    type,
+    touchPoints: fingers.map((f, id) => ({ x: f.x, y: f.y, id })),
+  });
+
+/** Moves the fingers from `from` to `to` in `steps` moves, `stepMs` apart. */
+async function drag(
+  page: Page,
+  cdp: CDPSession,
+  from: Finger[],
+  to: Finger[],
+  steps: number,
+  stepMs: number,
+  lift = true,
+) {
+  await touch(cdp, "touchStart", from);
+  for (let i = 1; i <= steps; i++) {
+    const at = from.map((f, k) => ({
+      x: f.x + ((to[k]!.x - f.x) * i) / steps,
+      y: f.y + ((to[k]!.y - f.y) * i) / steps,
+    }));
+    await touch(cdp, "touchMove", at);
+    await page.waitForTimeout(stepMs);
+  }
+  if (lift) await touch(cdp, "touchEnd", []);
+}
+
+const shot = async (page: Page) => decodePng(await page.screenshot());
+
+/** For each column, the topmost candle pixel in the band (−1 where there is none). */
+function profile(pixels: Pixels): number[] {
+  const tops: number[] = [];
+  for (let x = 0; x < pixels.width; x++) {
+    let top = -1;
+    for (let y = BAND.top; y < BAND.bottom && top < 0; y++) {
+      if (isColor(pixels, x, y, RISE) || isColor(pixels, x, y, FALL)) top = y;
+    }
+    tops.push(top);
+  }
+  return tops;
+}
+
+/** The horizontal shift that best maps the first picture's candles onto the second's. */
+function bestShift(before: Pixels, after: Pixels, range = 200): number {
+  const a = profile(before);
+  const b = profile(after);
+  let best = 0;
+  let bestScore = Number.POSITIVE_INFINITY;
+  for (let s = -range; s <= range; s++) {
+    let score = 0;
+    let compared = 0;
+    for (let x = 40; x < 300; x++) {
+      const ta = a[x] ?? -1;
+      const tb = b[x + s] ?? -1;
+      if (ta < 0 || tb < 0) continue;
+      score += Math.abs(ta - tb);
+      compared++;
+    }
+    if (compared > 100 && score / compared < bestScore) {
+      bestScore = score / compared;
+      best = s;
+    }
+  }
+  return best;
+}
+
+/** Separate candles (runs of candle-coloured columns) across the band. */
+function candleCount(pixels: Pixels): number {
+  const tops = profile(pixels);
+  let runs = 0;
+  for (let x = 0; x < tops.length; x++) if ((tops[x] ?? -1) >= 0 && (tops[x - 1] ?? -1) < 0) runs++;
+  return runs;
+}
+
+describe("touch on the chart", () => {
+  it("a swipe scrolls the window by the finger distance and reports the drag", async () => {
+    const { page, cdp } = await openChart();
+    const before = await shot(page);
+    // Measured while the finger still rests, so no fling adds to the distance.
+    await drag(page, cdp, [{ x: 120, y: 300 }], [{ x: 220, y: 300 }], 20, 20, false);
+    await page.waitForTimeout(100);
+    const after = await shot(page);
+    await touch(cdp, "touchEnd", []);
+    expect(Math.abs(bestShift(before, after) - 100)).toBeLessThanOrEqual(4);
+    const reported = await page.evaluate(() =>
+      window.host.calls
+        .filter((c) => c.method === "delegateGestureEventToScrollDrag")
+        .reduce((sum, c) => sum + (c.args as { x: number }).x, 0),
+    );
+    expect(Math.abs(Math.abs(reported) - 100)).toBeLessThanOrEqual(2);
+    await page.close();
+  });
+
+  it("a pinch apart widens the candles", async () => {
+    const { page, cdp } = await openChart();
+    const before = candleCount(await shot(page));
+    await drag(
+      page,
+      cdp,
+      [
+        { x: 150, y: 300 },
+        { x: 230, y: 300 },
+      ],
+      [
+        { x: 60, y: 300 },
+        { x: 320, y: 300 },
+      ],
+      20,
+      20,
+    );
+    await page.waitForTimeout(100);
+    const after = candleCount(await shot(page));
+    expect(before).toBeGreaterThan(20);
+    expect(after).toBeLessThan(before * 0.7);
+    await page.close();
+  });
+
+  it("a fling keeps the window moving after the finger lifts", async () => {
+    const { page, cdp } = await openChart();
+    await drag(page, cdp, [{ x: 80, y: 300 }], [{ x: 280, y: 300 }], 8, 8);
+    const atRelease = await shot(page);
+    await page.waitForTimeout(400);
+    const later = await shot(page);
+    expect(bestShift(atRelease, later)).toBeGreaterThan(10);
+    await page.close();
+  });
+});
