@@ -4,35 +4,13 @@
  * Every display-frame callback is timed in the page; frames that did work are reported.
  */
 import { execFileSync } from "node:child_process";
-import { existsSync, readFileSync } from "node:fs";
+import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { launchChromium } from "../e2e/support/chromium";
 import { serveStatic } from "../e2e/support/static-server";
-
-interface Bar {
-  readonly openTime: number;
-  readonly closeTime: number;
-  readonly open: string;
-  readonly high: string;
-  readonly low: string;
-  readonly close: string;
-  readonly volume: string;
-}
+import { repeatedBars } from "./market-data";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
-const bars = JSON.parse(
-  readFileSync(new URL("../../shared/data/sp500-daily-2000-2020.json", import.meta.url), "utf8"),
-) as Bar[];
-
-function plainCandles(count: number) {
-  const first = bars[0]!;
-  const span = bars[bars.length - 1]!.closeTime + 1 - first.openTime;
-  return Array.from({ length: count }, (_, i) => {
-    const bar = bars[i % bars.length]!;
-    const shift = Math.floor(i / bars.length) * span;
-    return { ...bar, openTime: bar.openTime + shift, closeTime: bar.closeTime + shift, quoteVolume: null };
-  });
-}
 
 function percentile(sorted: readonly number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))] ?? Number.NaN;
@@ -74,7 +52,7 @@ export async function run(): Promise<void> {
           await window.host.candles.insertCandles(list.slice(start, end));
         }
         await window.host.chart.showVol();
-      }, plainCandles(count));
+      }, repeatedBars(count));
       await page.waitForTimeout(500);
       await page.evaluate(() => {
         (window as unknown as { frameTimes: number[] }).frameTimes.length = 0;

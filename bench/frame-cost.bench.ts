@@ -3,47 +3,13 @@
  * with 10,000 and 100,000 real daily candles, over a 120-frame scroll; and the cost of one
  * updateCandleAuto with its indicator sync and the frame that follows.
  */
-import { readFileSync } from "node:fs";
 import { Candle } from "../src/models/candle";
 import { createLoopbackPair } from "../src/platform/channel/loopback";
 import { installModuleMessenger } from "../src/platform/channel/module-messenger";
 import { nodeChartView } from "../test/chart-view/node-chart-view";
 import { usePlexFonts } from "../test/render/engine/plex-fonts";
 import { measure, printSamples } from "./harness";
-
-interface Bar {
-  readonly openTime: number;
-  readonly closeTime: number;
-  readonly open: string;
-  readonly high: string;
-  readonly low: string;
-  readonly close: string;
-  readonly volume: string;
-}
-
-const bars = JSON.parse(
-  readFileSync(new URL("../../shared/data/sp500-daily-2000-2020.json", import.meta.url), "utf8"),
-) as Bar[];
-
-/** The real bars, repeated after their own span (times shifted) until there are `count`. */
-function candles(count: number): Candle[] {
-  const first = bars[0]!;
-  const span = bars[bars.length - 1]!.closeTime + 1 - first.openTime;
-  return Array.from({ length: count }, (_, i) => {
-    const bar = bars[i % bars.length]!;
-    const shift = Math.floor(i / bars.length) * span;
-    const candle = new Candle();
-    candle.open = Number(bar.open);
-    candle.high = Number(bar.high);
-    candle.low = Number(bar.low);
-    candle.close = Number(bar.close);
-    candle.volume = Number(bar.volume);
-    candle.quoteVolume = 0;
-    candle.openTime = bar.openTime + shift;
-    candle.closeTime = bar.closeTime + shift;
-    return candle;
-  });
-}
+import { repeatedCandles } from "./market-data";
 
 function percentile(sorted: readonly number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))] ?? Number.NaN;
@@ -54,7 +20,7 @@ export function run(): void {
   installModuleMessenger(createLoopbackPair().module);
   for (const count of [10_000, 100_000]) {
     const view = nodeChartView(390, 844, 3);
-    view.state.setCandlesAndMoveEnd(candles(count));
+    view.state.setCandlesAndMoveEnd(repeatedCandles(count));
     view.state.syncIndicators();
     // The node canvas draws lazily; reading one pixel of each layer forces the frame's drawing.
     const frame = () => {

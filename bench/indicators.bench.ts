@@ -2,7 +2,6 @@
  * Indicator sync after one updated last candle, on 10,000 and 100,000 real daily candles, with a
  * typical set; the same series from the general `technicalindicators` library give the ratio.
  */
-import { readFileSync } from "node:fs";
 import { GCProfiler } from "node:v8";
 import { BollingerBands, EMA, MACD, RSI, SMA, Stochastic, WilliamsR } from "technicalindicators";
 import { MainIndicators } from "../src/indicator/main-indicators";
@@ -16,37 +15,7 @@ import {
   maDescription,
 } from "../test/indicator/descriptions";
 import { measure, printRatio, printSamples } from "./harness";
-
-interface Bar {
-  readonly openTime: number;
-  readonly closeTime: number;
-  readonly open: string;
-  readonly high: string;
-  readonly low: string;
-  readonly close: string;
-  readonly volume: string;
-}
-
-/** The real bars, repeated after their own span (times shifted) until there are `count`. */
-function loadCandles(count: number): Candle[] {
-  const url = new URL("../../shared/data/sp500-daily-2000-2020.json", import.meta.url);
-  const bars = JSON.parse(readFileSync(url, "utf8")) as Bar[];
-  const first = bars[0]!;
-  const span = bars[bars.length - 1]!.closeTime + 1 - first.openTime;
-  return Array.from({ length: count }, (_, i) => {
-    const bar = bars[i % bars.length]!;
-    const shift = Math.floor(i / bars.length) * span;
-    const candle = new Candle();
-    candle.open = Number(bar.open);
-    candle.high = Number(bar.high);
-    candle.low = Number(bar.low);
-    candle.close = Number(bar.close);
-    candle.volume = Number(bar.volume);
-    candle.openTime = bar.openTime + shift;
-    candle.closeTime = bar.closeTime + shift;
-    return candle;
-  });
-}
+import { repeatedCandles } from "./market-data";
 
 /** SMA 5/10/30, EMA 12/26, BOLL 20/2, MACD 12/26/9, KDJ 9, RSI 6/12/24, WR 14. */
 function typicalChart(candles: Candle[]) {
@@ -147,7 +116,7 @@ function allocationPerCall(fn: () => unknown): Allocation {
 
 export function run(): void {
   for (const count of [10_000, 100_000]) {
-    const candles = loadCandles(count);
+    const candles = repeatedCandles(count);
     const chart = typicalChart(candles);
     let tick = 0;
     const sync = () => {
