@@ -171,11 +171,53 @@ describe("touch on the chart", () => {
 
   it("a fling keeps the window moving after the finger lifts", async () => {
     const { page, cdp } = await openChart();
-    await drag(page, cdp, [{ x: 80, y: 300 }], [{ x: 280, y: 300 }], 8, 8);
+    // Moves back to back: the finger never looks still to the velocity tracker.
+    await drag(page, cdp, [{ x: 80, y: 300 }], [{ x: 280, y: 300 }], 12, 0);
     const atRelease = await shot(page);
     await page.waitForTimeout(400);
     const later = await shot(page);
     expect(bestShift(atRelease, later)).toBeGreaterThan(10);
+    await page.close();
+  });
+});
+
+describe("crossline", () => {
+  it("a long press shows the crossline and its window and reports the candle's values", async () => {
+    const { page, cdp } = await openChart();
+    await page.evaluate(async () => {
+      await window.host.chart.updateTextFlavor({ axisTextColor: 0xff848e9c, markTextColor: 0xffeaecef });
+      await window.host.chart.floatingWindowEnable(true);
+      await window.host.chart.setFloatingWindowColumns([
+        { entryKey: "time", title: "Time" },
+        { entryKey: "open", title: "Open" },
+        { entryKey: "close", title: "Close" },
+      ]);
+      await window.host.chart.updateCrosslineFlavor({ hover: false });
+    });
+    const before = await shot(page);
+    await touch(cdp, "touchStart", [{ x: 150, y: 300 }]);
+    await page.waitForTimeout(800);
+    const during = await shot(page);
+    const report = await page.evaluate(
+      () =>
+        window.host.calls.filter((c) => c.method === "sendWindowDisplayedInfo").map((c) => String(c.args))[0],
+    );
+    await touch(cdp, "touchEnd", []);
+    expect(report).toBeDefined();
+    const values = JSON.parse(report ?? "{}") as Record<string, string>;
+    // The close is a real bar's close cut to the tick size (two decimals).
+    const close = Number((values["close"] ?? "").replaceAll(",", ""));
+    const matching = bars.filter((bar) => {
+      const exact = Number((bar as { close: string }).close);
+      return exact - close >= 0 && exact - close < 0.01;
+    });
+    expect(matching.length).toBeGreaterThan(0);
+    // The crosshair and the window change pixels that the chart alone left dark.
+    let changed = 0;
+    for (let i = 0; i < before.data.length; i += 4) {
+      if (Math.abs((before.data[i] ?? 0) - (during.data[i] ?? 0)) > 40) changed++;
+    }
+    expect(changed).toBeGreaterThan(2000);
     await page.close();
   });
 });

@@ -2,6 +2,8 @@ import { AxisComponent } from "../components/axis/axis-component";
 import { BackgroundComponent } from "../components/background/background-component";
 import { CandleComponent } from "../components/candle/candle-component";
 import { CloseInfoComponent } from "../components/close-info/close-info-component";
+import { CrosslineComponent } from "../components/crossline/crossline-component";
+import { FloatingWindowComponent } from "../components/floating-window/floating-window-component";
 import { AVGComponent } from "../components/indicator/avg-component";
 import { BOLLComponent } from "../components/indicator/boll-component";
 import { EMAComponent } from "../components/indicator/ema-component";
@@ -15,7 +17,7 @@ import type { PanelComponents } from "../render/boards/panel";
 import type { SubPaneLayout } from "../render/boards/sub-pane-layout";
 import type { MeasureUtilMixin } from "../render/measure/measure-util-mixin";
 
-/** The components of one rebuild, made anew each time: background, axes, candles, indicators, volume and the close-price line. */
+/** The components of one rebuild, made anew each time: background, axes, candles, indicators, volume, the close-price line, the crossline and its window. */
 export function chartComponents(subPanes: SubPaneLayout, measure: MeasureUtilMixin): PanelComponents {
   return {
     background: new BackgroundComponent(),
@@ -31,5 +33,7 @@ export function chartComponents(subPanes: SubPaneLayout, measure: MeasureUtilMix
     rsi: new RSIComponent(measure),
     williamsR: new WilliamsRComponent(measure),
     closeInfo: new CloseInfoComponent(measure),
+    crossline: new CrosslineComponent(subPanes, measure),
+    floatingWindow: new FloatingWindowComponent(measure),
   };
 }

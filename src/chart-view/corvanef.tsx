@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState } from "preact/hooks";
 import { chromosomeOf } from "../chart/chart-scope";
 import { type CorvanefData, CorvanefState } from "../chart/facade/corvanef-state";
+import { WindowValueComputer } from "../components/floating-window/window-value-computer";
 import { attachChoreographer } from "../gesture/choreographer/choreographer";
 import { colorToCss } from "../platform/color";
 import { BrowserScheduler, type Scheduler } from "../platform/scheduler";
@@ -53,6 +54,10 @@ export function Corvanef(props: CorvanefProps) {
       notifyUpdate: state.notifyUpdate,
       mainBoardKey: controller.mainBoardKey,
       subPanesOf: (chromosome) => subIndicatorPanes(chromosome.subIndicators),
+      overlays: {
+        windowDisplayedInfo: (chromosome) =>
+          WindowValueComputer.shared.toRenderJsonWithChromesome(chromosome),
+      },
     });
     props.onReady?.();
     return () => {

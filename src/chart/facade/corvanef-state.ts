@@ -1,4 +1,5 @@
 import { CountDownTimer } from "../../components/close-info/count-down-timer";
+import type { FloatingWindowColumn } from "../../components/floating-window/floating-window-column";
 import type { BollDescription } from "../../indicator/description/boll-description";
 import type { KdjDescription } from "../../indicator/description/kdj-description";
 import type { MaDescription } from "../../indicator/description/ma-description";
@@ -21,11 +22,13 @@ import { addButtonIcon, closeButtonIcon } from "../icons/ring-icons";
 import { type CandleFacade, CandleMethodPlugin } from "../plugins/candle-method-plugin";
 import { registerPluginAndMethodChannel } from "../plugins/chart-channels";
 import { type FlavorFacade, FlavorMethodPlugin } from "../plugins/flavor-method-plugin";
+import { type FloatingWindowFacade, FloatingWindowPlugin } from "../plugins/floating-window-plugin";
 import { type IndicatorFacade, IndicatorMethodPlugin } from "../plugins/indicator-method-plugin";
 import type { AppLifecycleSource, AppLifecycleState } from "./app-lifecycle";
 import { CandleOperations } from "./candle-operations";
 import { CountdownControl } from "./countdown-control";
 import { FacadeCore } from "./facade-core";
+import { FloatingWindowSetters } from "./floating-window-setters";
 import { IndicatorOperations } from "./indicator-operations";
 import { OverlaySetters } from "./overlay-setters";
 import { PictureSetters } from "./picture-setters";
@@ -52,7 +55,7 @@ export interface CorvanefEnvironment {
  * plugins and offers one operation per host method. Every operation changes the chart state in
  * the update step, which asks the view for a rebuild.
  */
-export class CorvanefState implements CandleFacade, FlavorFacade, IndicatorFacade {
+export class CorvanefState implements CandleFacade, FlavorFacade, IndicatorFacade, FloatingWindowFacade {
   readonly chromosome: Chromosome;
   readonly scrollController = new ScrollController();
   readonly countDownTimer: CountDownTimer;
@@ -60,6 +63,7 @@ export class CorvanefState implements CandleFacade, FlavorFacade, IndicatorFacad
   readonly #countdown: CountdownControl;
   readonly #candles: CandleOperations;
   readonly #styles: StyleSetters;
+  readonly #floatingWindow: FloatingWindowSetters;
   readonly #overlays: OverlaySetters;
   readonly #pictures: PictureSetters;
   readonly #indicators: IndicatorOperations;
@@ -85,6 +89,7 @@ export class CorvanefState implements CandleFacade, FlavorFacade, IndicatorFacad
       measure.textWidth(text, fontSize),
     );
     this.#styles = new StyleSetters(this.#core, this.#countdown);
+    this.#floatingWindow = new FloatingWindowSetters(this.#core);
     this.#overlays = new OverlaySetters(this.#core);
     this.#pictures = new PictureSetters(this.#core);
     this.#indicators = new IndicatorOperations(this.#core);
@@ -98,7 +103,11 @@ export class CorvanefState implements CandleFacade, FlavorFacade, IndicatorFacad
   initState(): void {
     this.#stopObservingLifecycle = this.#lifecycle.observe((state) => this.didChangeAppLifecycleState(state));
     registerPluginAndMethodChannel({
-      platform: [new IndicatorMethodPlugin(this), new FlavorMethodPlugin(this)],
+      platform: [
+        new IndicatorMethodPlugin(this),
+        new FlavorMethodPlugin(this),
+        new FloatingWindowPlugin(this),
+      ],
       candle: [new CandleMethodPlugin(this)],
     });
     this.scrollController.addListener(this.#storeScrollOffset);
@@ -246,6 +255,24 @@ export class CorvanefState implements CandleFacade, FlavorFacade, IndicatorFacad
   }
   setVolumeShowTextValues(show: boolean): void {
     this.#styles.setVolumeShowTextValues(show);
+  }
+  floatingWindowEnable(enabled: boolean): void {
+    this.#floatingWindow.floatingWindowEnable(enabled);
+  }
+  setFloatingWindowColumns(columns: readonly FloatingWindowColumn[]): void {
+    this.#floatingWindow.setFloatingWindowColumns(columns);
+  }
+  setFloatingWindowStrokeColor(color: Color): void {
+    this.#floatingWindow.setFloatingWindowStrokeColor(color);
+  }
+  setFloatingWindowSolidColor(color: Color): void {
+    this.#floatingWindow.setFloatingWindowSolidColor(color);
+  }
+  setFloatingWindowLeftTextColor(color: Color): void {
+    this.#floatingWindow.setFloatingWindowLeftTextColor(color);
+  }
+  setFloatingWindowRightTextColor(color: Color): void {
+    this.#floatingWindow.setFloatingWindowRightTextColor(color);
   }
   setLandscapeMode(landscape: boolean): void {
     this.#styles.setLandscapeMode(landscape);
