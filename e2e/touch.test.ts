@@ -118,6 +118,26 @@ function bestShift(before: Pixels, after: Pixels, range = 200): number {
   return best;
 }
 
+/** The smallest mean difference of the candle tops over shifts up to `maxShift`, in pixels. */
+function mismatch(before: Pixels, after: Pixels, maxShift: number): number {
+  const a = profile(before);
+  const b = profile(after);
+  let best = Number.POSITIVE_INFINITY;
+  for (let s = -maxShift; s <= maxShift; s++) {
+    let score = 0;
+    let compared = 0;
+    for (let x = 40; x < 300; x++) {
+      const ta = a[x] ?? -1;
+      const tb = b[x + s] ?? -1;
+      if (ta < 0 && tb < 0) continue;
+      score += ta < 0 || tb < 0 ? 100 : Math.abs(ta - tb);
+      compared++;
+    }
+    if (compared > 0) best = Math.min(best, score / compared);
+  }
+  return best;
+}
+
 /** Separate candles (runs of candle-coloured columns) across the band. */
 function candleCount(pixels: Pixels): number {
   const tops = profile(pixels);
@@ -218,6 +238,53 @@ describe("crossline", () => {
       if (Math.abs((before.data[i] ?? 0) - (during.data[i] ?? 0)) > 40) changed++;
     }
     expect(changed).toBeGreaterThan(2000);
+    await page.close();
+  });
+});
+
+describe("close-price button", () => {
+  it("a tap on the button scrolls back to the newest candle", async () => {
+    const { page, cdp } = await openChart();
+    const BUTTON = 0x2962ff;
+    await page.evaluate(async (fill) => {
+      await window.host.chart.updateCloseInfoFlavor({
+        closeLabelSolidColor: 0xff000000 + fill,
+        closeTextColor: 0xffffffff,
+      });
+    }, BUTTON);
+    await page.waitForTimeout(100);
+    const atEnd = await shot(page);
+    // Scroll far back: the newest candle leaves the view and the label becomes a button.
+    for (let i = 0; i < 3; i++) {
+      await drag(page, cdp, [{ x: 60, y: 300 }], [{ x: 340, y: 300 }], 20, 10, false);
+      await page.waitForTimeout(80);
+      await touch(cdp, "touchEnd", []);
+    }
+    await page.waitForTimeout(1500);
+    const scrolled = await shot(page);
+    let left = Number.POSITIVE_INFINITY;
+    let right = -1;
+    let top = Number.POSITIVE_INFINITY;
+    let bottom = -1;
+    for (let y = 0; y < scrolled.height; y++) {
+      for (let x = 0; x < scrolled.width; x++) {
+        if (!isColor(scrolled, x, y, BUTTON, 6)) continue;
+        left = Math.min(left, x);
+        right = Math.max(right, x);
+        top = Math.min(top, y);
+        bottom = Math.max(bottom, y);
+      }
+    }
+    expect(right).toBeGreaterThan(left);
+    // The button stands inwards from the right edge, not against it.
+    expect(right).toBeLessThan(scrolled.width - 20);
+    await touch(cdp, "touchStart", [{ x: (left + right) / 2, y: (top + bottom) / 2 }]);
+    await touch(cdp, "touchEnd", []);
+    await page.waitForTimeout(1000);
+    const back = await shot(page);
+    // Back at the newest candle: the candles match the first picture within one candle unit (7 + 2).
+    expect(mismatch(atEnd, scrolled, 9)).toBeGreaterThan(20);
+    expect(mismatch(atEnd, back, 9)).toBeLessThan(3);
     await page.close();
   });
 });
