@@ -1,44 +1,9 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { GOLDEN_SCENES, GOLDEN_TIME_ZONE, GOLDEN_VIEW } from "../test/golden/background-axes-scenes";
+import { describe, it } from "vitest";
+import { GOLDEN_SCENES } from "../test/golden/background-axes-scenes";
 import { CANDLE_SCENES } from "../test/golden/candle-scenes";
-import { matchGolden } from "../test/golden/golden-image";
-import { launchChromium } from "./support/chromium";
-import { serveBuiltSite } from "./support/site";
-import type { StaticSite } from "./support/static-server";
+import { useGoldenPage } from "./support/golden-page";
 
-let browser: Browser;
-let site: StaticSite;
-
-beforeAll(async () => {
-  site = await serveBuiltSite();
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-});
-
-/** Shows the golden page's scene `name` in a phone-sized Chromium page and compares the screenshot. */
-async function expectGolden(name: string): Promise<void> {
-  const { width, height, pixelRatio } = GOLDEN_VIEW;
-  const context = await browser.newContext({
-    viewport: { width, height },
-    deviceScaleFactor: pixelRatio,
-    timezoneId: GOLDEN_TIME_ZONE,
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(error.message));
-  await page.goto(`${site.origin}/golden.html?scene=${encodeURIComponent(name)}`);
-  await page.evaluate(() => window.goldenScenePainted);
-  const png = await page.screenshot({ animations: "disabled", caret: "hide" });
-  await context.close();
-  expect(errors).toEqual([]);
-  const { failure } = await matchGolden("chromium", name, png);
-  expect(failure).toBeUndefined();
-}
+const expectGolden = useGoldenPage("golden.html");
 
 describe("background and axes on a phone at device pixel ratio 3 (Chromium)", () => {
   it.each(GOLDEN_SCENES.map((scene) => scene.name))("%s", expectGolden);

@@ -1,41 +1,4 @@
-import "../src/assets/fonts/ibm-plex-sans.css";
-import bars from "../../shared/data/sp500-daily-2000-2020.json";
-import { BrowserScheduler } from "../src/platform/scheduler";
-import { ChartSurface } from "../src/render/surface/chart-surface";
-import { domSurfaceHost } from "../src/render/surface/dom-surface-host";
-import type { GoldenBar } from "../test/golden/background-axes-scenes";
 import { buildCloseInfoScene, closeInfoScene } from "../test/golden/close-info-scenes";
+import { showGoldenScene } from "./golden-scene-page";
 
-/** The families the chart draws with; each is fetched only once something asks for it. */
-const FAMILIES = ["IBMPlexSansRegular", "IBMPlexSansMedium", "IBMPlexSansSemiBold"];
-
-declare global {
-  interface Window {
-    /** Settles once the scene named in `?scene=` has been painted, or rejects with why it could not be. */
-    goldenScenePainted: Promise<void>;
-  }
-}
-
-function nextFrame(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
-}
-
-async function paintScene(): Promise<void> {
-  const scene = closeInfoScene(new URLSearchParams(location.search).get("scene") ?? "");
-  await Promise.all(FAMILIES.map((family) => document.fonts.load(`9px "${family}"`)));
-  await document.fonts.ready;
-  const loaded = new Set(
-    [...document.fonts].filter((face) => face.status === "loaded").map((face) => face.family),
-  );
-  const missing = FAMILIES.filter((family) => !loaded.has(`"${family}"`) && !loaded.has(family));
-  if (missing.length > 0) throw new Error(`fonts not loaded: ${missing.join(", ")}`);
-  const element = document.getElementById("chart");
-  if (element === null) throw new Error("golden-close-info.html has no #chart element");
-  const surface = new ChartSurface(domSurfaceHost(element), new BrowserScheduler());
-  surface.show(buildCloseInfoScene(scene, bars as GoldenBar[]));
-  // The surface paints in the next frame; one more lets the compositor show it.
-  await nextFrame();
-  await nextFrame();
-}
-
-window.goldenScenePainted = paintScene();
+showGoldenScene(closeInfoScene, buildCloseInfoScene);

@@ -1,0 +1,53 @@
+import "../src/assets/fonts/ibm-plex-sans.css";
+import bars from "../../shared/data/sp500-daily-2000-2020.json";
+import { BrowserScheduler } from "../src/platform/scheduler";
+import type { Board } from "../src/render/boards/board";
+import { ChartSurface } from "../src/render/surface/chart-surface";
+import { domSurfaceHost } from "../src/render/surface/dom-surface-host";
+import type { GoldenBar } from "../test/golden/background-axes-scenes";
+
+/** The families the chart draws with; each is fetched only once something asks for it. */
+const FAMILIES = ["IBMPlexSansRegular", "IBMPlexSansMedium", "IBMPlexSansSemiBold"];
+
+declare global {
+  interface Window {
+    /** Settles once the scene named in `?scene=` has been painted, or rejects with why it could not be. */
+    goldenScenePainted: Promise<void>;
+  }
+}
+
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
+}
+
+async function paintScene<S>(
+  find: (name: string) => S,
+  build: (scene: S, bars: readonly GoldenBar[]) => Board,
+): Promise<void> {
+  const scene = find(new URLSearchParams(location.search).get("scene") ?? "");
+  await Promise.all(FAMILIES.map((family) => document.fonts.load(`9px "${family}"`)));
+  await document.fonts.ready;
+  const loaded = new Set(
+    [...document.fonts].filter((face) => face.status === "loaded").map((face) => face.family),
+  );
+  const missing = FAMILIES.filter((family) => !loaded.has(`"${family}"`) && !loaded.has(family));
+  if (missing.length > 0) throw new Error(`fonts not loaded: ${missing.join(", ")}`);
+  const element = document.getElementById("chart");
+  if (element === null) throw new Error(`${location.pathname} has no #chart element`);
+  const surface = new ChartSurface(domSurfaceHost(element), new BrowserScheduler());
+  surface.show(build(scene, bars as GoldenBar[]));
+  // The surface paints in the next frame; one more lets the compositor show it.
+  await nextFrame();
+  await nextFrame();
+}
+
+/**
+ * Paints on the page's #chart element the board `build` makes of the scene `find` names from
+ * `?scene=`, once the chart's fonts have loaded, and settles `window.goldenScenePainted` then.
+ */
+export function showGoldenScene<S>(
+  find: (name: string) => S,
+  build: (scene: S, bars: readonly GoldenBar[]) => Board,
+): void {
+  window.goldenScenePainted = paintScene(find, build);
+}
