@@ -28,6 +28,7 @@ export default defineConfig({
         golden: resolve(root, "golden.html"),
         goldenIndicators: resolve(root, "golden-indicators.html"),
         goldenCloseInfo: resolve(root, "golden-close-info.html"),
+        goldenCrossline: resolve(root, "golden-crossline.html"),
       },
     },
   },

@@ -20,9 +20,12 @@ function nextFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => resolve()));
 }
 
+/** The boards a scene shows one after another, each built once the one before it has been painted. */
+type SceneSteps = readonly (() => Board)[];
+
 async function paintScene<S>(
   find: (name: string) => S,
-  build: (scene: S, bars: readonly GoldenBar[]) => Board,
+  steps: (scene: S, bars: readonly GoldenBar[]) => SceneSteps,
 ): Promise<void> {
   const scene = find(new URLSearchParams(location.search).get("scene") ?? "");
   await Promise.all(FAMILIES.map((family) => document.fonts.load(`9px "${family}"`)));
@@ -35,10 +38,12 @@ async function paintScene<S>(
   const element = document.getElementById("chart");
   if (element === null) throw new Error(`${location.pathname} has no #chart element`);
   const surface = new ChartSurface(domSurfaceHost(element), new BrowserScheduler());
-  surface.show(build(scene, bars as GoldenBar[]));
-  // The surface paints in the next frame; one more lets the compositor show it.
-  await nextFrame();
-  await nextFrame();
+  for (const step of steps(scene, bars as GoldenBar[])) {
+    surface.show(step());
+    // The surface paints in the next frame; one more lets the compositor show it.
+    await nextFrame();
+    await nextFrame();
+  }
 }
 
 /**
@@ -49,5 +54,17 @@ export function showGoldenScene<S>(
   find: (name: string) => S,
   build: (scene: S, bars: readonly GoldenBar[]) => Board,
 ): void {
-  window.goldenScenePainted = paintScene(find, build);
+  showGoldenSceneInSteps(find, (scene, bars) => [() => build(scene, bars)]);
+}
+
+/**
+ * As `showGoldenScene`, for a scene shown as boards one after another on the same surface: each
+ * of the boards `steps` makes of the scene is built and shown once the one before it has been
+ * painted, and `window.goldenScenePainted` settles when the last one has.
+ */
+export function showGoldenSceneInSteps<S>(
+  find: (name: string) => S,
+  steps: (scene: S, bars: readonly GoldenBar[]) => SceneSteps,
+): void {
+  window.goldenScenePainted = paintScene(find, steps);
 }

@@ -18,8 +18,7 @@ import type { SubPaneLayout } from "../../src/render/boards/sub-pane-layout";
 import type { UnderBoard } from "../../src/render/boards/under-board";
 import { RenderArea } from "../../src/render/descriptors/render-area";
 import { FinderMixin } from "../../src/render/measure/finder-mixin";
-import { DARK, GOLDEN_VIEW, type GoldenBar, LIGHT, styled } from "./background-axes-scenes";
-import { paintToPng } from "./node-surface";
+import { DARK, type GoldenBar, LIGHT, styled } from "./background-axes-scenes";
 
 /** The hundred daily bars from 2019-06-26 on, as the other scenes draw them. */
 const FIRST_BAR = 4900;
@@ -161,15 +160,31 @@ function buildCrosslineScene(chromosome: Chromosome): UnderBoard {
   });
 }
 
-/** One frame to lay the chart out, the crossline placed at the scene's finger, then the frame to compare. */
-export function paintCrosslineScene(scene: CrosslineScene, bars: readonly GoldenBar[]): Buffer {
-  const { width, height, pixelRatio } = GOLDEN_VIEW;
+/**
+ * The boards a scene is painted with, each to be built once the one before it has been painted:
+ * the chart without the crossline, to lay it out, then with the crossline at the scene's finger,
+ * the frame to compare.
+ */
+export function crosslineSceneSteps(
+  scene: CrosslineScene,
+  bars: readonly GoldenBar[],
+): readonly [() => UnderBoard, () => UnderBoard] {
   const chromosome = new Chromosome();
   chromosome.candles = bars.slice(FIRST_BAR, FIRST_BAR + BAR_COUNT).map(candleOf);
   scene.configure(chromosome);
   OrderRowChevron.load();
-  paintToPng(buildCrosslineScene(chromosome), width, height, pixelRatio);
-  const candle = placeCrossline(chromosome, new Point(scene.finger.x, scene.finger.y));
-  scene.onCandle?.(candle);
-  return paintToPng(buildCrosslineScene(chromosome), width, height, pixelRatio);
+  return [
+    () => buildCrosslineScene(chromosome),
+    () => {
+      const candle = placeCrossline(chromosome, new Point(scene.finger.x, scene.finger.y));
+      scene.onCandle?.(candle);
+      return buildCrosslineScene(chromosome);
+    },
+  ];
+}
+
+export function crosslineScene(name: string): CrosslineScene {
+  const scene = CROSSLINE_SCENES.find((candidate) => candidate.name === name);
+  if (scene === undefined) throw new Error(`no crossline scene named ${JSON.stringify(name)}`);
+  return scene;
 }

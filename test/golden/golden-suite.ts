@@ -26,6 +26,22 @@ export function paintedInGoldenView<S>(
 }
 
 /**
+ * Paints the boards `steps` makes of a scene in turn, each built once the one before it has been
+ * painted and each on a fresh surface in the golden view, and keeps the last picture.
+ */
+export function paintedInGoldenViewInSteps<S>(
+  steps: (scene: S, bars: readonly GoldenBar[]) => readonly (() => Board)[],
+): ScenePainter<S> {
+  const { width, height, pixelRatio } = GOLDEN_VIEW;
+  return (scene, sceneBars) => {
+    let picture: Buffer | undefined;
+    for (const step of steps(scene, sceneBars)) picture = paintToPng(step(), width, height, pixelRatio);
+    if (picture === undefined) throw new Error("a scene paints at least one board");
+    return picture;
+  };
+}
+
+/**
  * A test per scene, named after it, comparing what `paint` draws with the scene's node golden;
  * the fonts are registered and the golden time zone set first.
  */

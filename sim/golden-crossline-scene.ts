@@ -1,0 +1,4 @@
+import { crosslineScene, crosslineSceneSteps } from "../test/golden/crossline-scenes";
+import { showGoldenSceneInSteps } from "./golden-scene-page";
+
+showGoldenSceneInSteps(crosslineScene, crosslineSceneSteps);
