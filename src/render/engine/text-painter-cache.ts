@@ -1,8 +1,10 @@
 import type { Color } from "../../platform/color";
 import { watchFontChanges } from "./font-change-hook";
+import { type RecencyLink, RecencyList } from "./recency-list";
 import type { TextMeasureContext } from "./render-context";
 import { sharedTextMeasureContext } from "./text-measure-context";
 import { TextPainter } from "./text-painter";
+import { TextShelves } from "./text-shelves";
 
 /** The most laid-out texts kept; the least recently used goes beyond it. */
 export const MAX_CACHED_TEXTS = 256;
@@ -13,7 +15,8 @@ export const MAX_CACHED_TEXTS = 256;
  */
 export class TextPainterCache {
   static #shared: TextPainterCache | undefined;
-  readonly #painters = new Map<string, TextPainter>();
+  readonly #shelves = new TextShelves<CachedText>();
+  readonly #recency = new RecencyList<CachedText>();
 
   constructor(
     private readonly measureContext: () => TextMeasureContext,
@@ -31,32 +34,49 @@ export class TextPainterCache {
   }
 
   get size(): number {
-    return this.#painters.size;
+    return this.#recency.size;
   }
 
-  /** `align` 0 aligns to the start, any other value to the end. */
+  /** `align` 0 aligns to the start, any other value to the end; no colour shares the entry of colour 0. */
   obtain(fontFamily: string, text: string, fontSize: number, color?: Color, align = 0): TextPainter {
-    const key = `${text}|${fontSize}|${fontFamily}|${color ?? 0}|${align}`;
-    const painters = this.#painters;
-    const cached = painters.get(key);
+    const shelves = this.#shelves;
+    const cached = shelves.get(fontFamily, fontSize, color ?? 0, align, text);
     if (cached !== undefined) {
-      painters.delete(key);
-      painters.set(key, cached);
-      return cached;
+      this.#recency.touch(cached);
+      return cached.painter;
     }
     const painter = new TextPainter(this.measureContext(), text, fontFamily, fontSize, color, align);
-    painters.set(key, painter);
-    if (painters.size > this.maxEntries) painters.delete(painters.keys().next().value as string);
+    const entry = new CachedText(painter);
+    shelves.set(fontFamily, fontSize, color ?? 0, align, text, entry);
+    this.#recency.push(entry);
+    if (this.#recency.size > this.maxEntries) this.#evictOldest();
     return painter;
   }
 
   /** Drops every laid-out text. */
   clear(): void {
-    this.#painters.clear();
+    this.#shelves.clear();
+    this.#recency.clear();
   }
 
-  /** The cache keys, least recently used first. */
-  keys(): IterableIterator<string> {
-    return this.#painters.keys();
+  /** The cache keys ("text|size|family|colour|alignment"), least recently used first. */
+  *keys(): IterableIterator<string> {
+    for (const { painter: p } of this.#recency)
+      yield `${p.text}|${p.fontSize}|${p.fontFamily}|${p.color ?? 0}|${p.align}`;
   }
+
+  #evictOldest(): void {
+    const oldest = this.#recency.oldest as CachedText;
+    this.#recency.remove(oldest);
+    const { fontFamily, fontSize, color, align, text } = oldest.painter;
+    this.#shelves.delete(fontFamily, fontSize, color ?? 0, align, text);
+  }
+}
+
+/** A laid-out text in the cache's recency order. */
+class CachedText implements RecencyLink<CachedText> {
+  older: CachedText | undefined;
+  newer: CachedText | undefined;
+
+  constructor(readonly painter: TextPainter) {}
 }
