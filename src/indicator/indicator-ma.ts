@@ -1,7 +1,7 @@
 import type { Color } from "../platform/color";
 import { AbstractIndicator } from "./abstract-indicator";
 import type { CandlePrices } from "./candle-prices";
-import type { MaDescription } from "./description/ma-description";
+import type { MaDescription, WritableMaDescription } from "./description/ma-description";
 import type { IndicatorValue } from "./indicator-value";
 
 /** Optional settings of a line. */
@@ -41,20 +41,19 @@ export class IndicatorMA extends AbstractIndicator {
   }
 
   /**
-   * This line at candle `index` for the legend, with the slot's value (undefined when the slot
-   * is empty); undefined when the series has no slot there.
+   * Writes this line at candle `index` into `description` for the legend, with the slot's value
+   * (undefined when the slot is empty); false, writing nothing, when the series has no slot there.
    */
-  pickWithIndexInColumn(index: number): MaDescription | undefined {
-    if (index < 0) throw new RangeError(`IndicatorMA.pickWithIndexInColumn: negative index ${index}`);
+  describeAt(index: number, description: WritableMaDescription): boolean {
+    if (index < 0) throw new RangeError(`IndicatorMA.describeAt: negative index ${index}`);
     const slot = this.values[index];
-    if (slot === undefined) return undefined;
-    return {
-      cycle: this.cycle,
-      lineColor: this.color,
-      lineWidth: this.lineWidth,
-      name: this.name,
-      value: slot.value,
-    };
+    if (slot === undefined) return false;
+    description.cycle = this.cycle;
+    description.lineColor = this.color;
+    description.lineWidth = this.lineWidth;
+    description.name = this.name;
+    description.value = slot.value;
+    return true;
   }
 
   override computeWithAvailableCandles(_prices: CandlePrices): void {}

@@ -3,7 +3,7 @@ import type { CandlePrices } from "./candle-prices";
 import type { BollDescription } from "./description/boll-description";
 import type { MaDescription } from "./description/ma-description";
 import { IndicatorEnum } from "./indicator-enum";
-import { type IndicatorLegend, pickLines } from "./indicator-legend";
+import { type IndicatorLegend, LegendScratch } from "./indicator-legend";
 import { IndicatorAVG } from "./main/indicator-avg";
 import { IndicatorBOLL } from "./main/indicator-boll";
 import { IndicatorEMA } from "./main/indicator-ema";
@@ -16,6 +16,7 @@ export class MainIndicators {
   smas: IndicatorSMA[] = [];
   emas: IndicatorEMA[] = [];
   boll: IndicatorBOLL | undefined;
+  readonly #legend = new LegendScratch();
 
   /** Replaces the AVG line; it is computed while drawing, not here. */
   showAvg(description: MaDescription): void {
@@ -66,20 +67,18 @@ export class MainIndicators {
   /**
    * The legend at candle `index`, in the order AVG, SMA, EMA, BOLL. SMA and EMA have an entry
    * (maybe empty) whenever they have lines; BOLL only when all three bands have a slot there.
+   * The legend is rewritten in place by the next lookup.
    */
   pickWithIndex(index: number): IndicatorLegend {
-    const legend: IndicatorLegend = new Map();
+    const legend = this.#legend;
+    legend.begin();
     const avg = this.avg;
-    if (avg !== undefined && avg.values.length > 0) {
-      const description = avg.pickWithIndexInColumn(index);
-      if (description !== undefined) legend.set(IndicatorEnum.AVG, [description]);
-    }
-    if (this.smas.length > 0) legend.set(IndicatorEnum.SMA, pickLines(this.smas, index));
-    if (this.emas.length > 0) legend.set(IndicatorEnum.EMA, pickLines(this.emas, index));
-    if (this.boll !== undefined) {
-      const bands = pickLines(this.boll.lines, index);
-      if (bands.length === 3) legend.set(IndicatorEnum.BOLL, bands);
-    }
-    return legend;
+    if (avg !== undefined && avg.values.length > 0)
+      legend.entry(IndicatorEnum.AVG).add(avg, index).keepIfAtLeast(1);
+    if (this.smas.length > 0) legend.entry(IndicatorEnum.SMA).addAll(this.smas, index).keepIfAtLeast(0);
+    if (this.emas.length > 0) legend.entry(IndicatorEnum.EMA).addAll(this.emas, index).keepIfAtLeast(0);
+    if (this.boll !== undefined)
+      legend.entry(IndicatorEnum.BOLL).addAll(this.boll.lines, index).keepIfAtLeast(3);
+    return legend.end();
   }
 }

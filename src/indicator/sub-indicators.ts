@@ -5,7 +5,7 @@ import type { KdjDescription } from "./description/kdj-description";
 import type { MaDescription } from "./description/ma-description";
 import type { MacdDescription } from "./description/macd-description";
 import { IndicatorEnum } from "./indicator-enum";
-import { type IndicatorLegend, pickLines } from "./indicator-legend";
+import { type IndicatorLegend, LegendScratch } from "./indicator-legend";
 import { IndicatorMA } from "./indicator-ma";
 import { IndicatorKDJ } from "./sub/indicator-kdj";
 import { IndicatorMACD } from "./sub/indicator-macd";
@@ -40,6 +40,7 @@ export class SubIndicators {
   #kdj: IndicatorKDJ | undefined;
   #rsi: IndicatorRSI[] | undefined;
   #williamsR: IndicatorWilliamsR | undefined;
+  readonly #legend = new LegendScratch();
 
   /** Top-to-bottom order of the panes; a pane is shown when its kind is here and enabled. */
   get paneOrder(): ReadonlySet<IndicatorEnum> {
@@ -174,25 +175,25 @@ export class SubIndicators {
   /**
    * The legend at candle `index`, in the order MACD, KDJ, RSI, WR (never VOL). MACD and RSI keep
    * the lines that have a slot there; KDJ needs all three; a kind with nothing to show has no entry.
+   * The legend is rewritten in place by the next lookup.
    */
   pickWithIndex(index: number): IndicatorLegend {
-    const legend: IndicatorLegend = new Map();
+    const legend = this.#legend;
+    legend.begin();
     const macd = this.#macd;
     if (macd !== undefined) {
-      const lines = pickLines([macd.difLine, macd.demLine, macd.macdLine], index);
-      if (lines.length > 0) legend.set(IndicatorEnum.MACD, lines);
+      const lines = legend.entry(IndicatorEnum.MACD);
+      lines.add(macd.difLine, index).add(macd.demLine, index).add(macd.macdLine, index).keepIfAtLeast(1);
     }
-    if (this.#kdj !== undefined) {
-      const lines = pickLines(this.#kdj.mas(), index);
-      if (lines.length === 3) legend.set(IndicatorEnum.KDJ, lines);
+    const kdj = this.#kdj;
+    if (kdj !== undefined) {
+      const lines = legend.entry(IndicatorEnum.KDJ);
+      lines.add(kdj.kLine, index).add(kdj.dLine, index).add(kdj.jLine, index).keepIfAtLeast(3);
     }
-    if (this.#rsi !== undefined) {
-      const lines = pickLines(this.#rsi, index);
-      if (lines.length > 0) legend.set(IndicatorEnum.RSI, lines);
-    }
-    const williamsR = this.#williamsR?.pickWithIndexInColumn(index);
-    if (williamsR !== undefined) legend.set(IndicatorEnum.WR, [williamsR]);
-    return legend;
+    if (this.#rsi !== undefined) legend.entry(IndicatorEnum.RSI).addAll(this.#rsi, index).keepIfAtLeast(1);
+    const williamsR = this.#williamsR;
+    if (williamsR !== undefined) legend.entry(IndicatorEnum.WR).add(williamsR, index).keepIfAtLeast(1);
+    return legend.end();
   }
 
   #moveToEnd(kind: IndicatorEnum): void {

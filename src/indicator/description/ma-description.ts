@@ -15,6 +15,9 @@ export interface MaDescription {
   readonly value: number | undefined;
 }
 
+/** A description a lookup rewrites in place. */
+export type WritableMaDescription = { -readonly [K in keyof MaDescription]: MaDescription[K] };
+
 export const MaDescription = {
   /** Requires "cycle", "lineColor", "lineWidth" and "value"; "name" is optional. */
   fromJson(json: unknown): MaDescription {
