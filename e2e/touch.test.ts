@@ -288,3 +288,47 @@ describe("close-price button", () => {
     await page.close();
   });
 });
+
+describe("Absolute height mode", () => {
+  const scrollTop = (page: Page) =>
+    page.evaluate(() => document.querySelector<HTMLElement>(".corvanef-scroller")?.scrollTop ?? -1);
+
+  it("a vertical swipe scrolls the taller content, but not while the crossline is under the finger", async () => {
+    const { page, cdp } = await openChart();
+    await page.evaluate(async () => {
+      await window.host.chart.setHeightMode("Absolute");
+      await window.host.chart.updateHeightFlavor({ mainBoardHeight: 700, subBoardHeight: 200 });
+      await window.host.chart.showMacd({
+        difColor: 0xfff0b90b,
+        demColor: 0xffeb40b5,
+        macdColor: 0xff9d65c9,
+        difWidth: 1,
+        demWidth: 1,
+        difName: "DIF",
+        demName: "DEA",
+        macdName: "MACD",
+        x: 12,
+        y: 26,
+        z: 9,
+      });
+    });
+    await page.waitForTimeout(200);
+    expect(await scrollTop(page)).toBe(0);
+    await drag(page, cdp, [{ x: 200, y: 600 }], [{ x: 200, y: 400 }], 20, 16);
+    await page.waitForTimeout(100);
+    const scrolled = await scrollTop(page);
+    // Content: 700 + two panes of 200 (volume, MACD) + 11 for the time labels, in an 844 view.
+    expect(Math.abs(scrolled - 200)).toBeLessThanOrEqual(4);
+
+    // A long press places the crossline; moving the finger then moves the crossline, not the content.
+    await touch(cdp, "touchStart", [{ x: 200, y: 500 }]);
+    await page.waitForTimeout(800);
+    for (let i = 1; i <= 10; i++) {
+      await touch(cdp, "touchMove", [{ x: 200, y: 500 - i * 10 }]);
+      await page.waitForTimeout(16);
+    }
+    expect(await scrollTop(page)).toBe(scrolled);
+    await touch(cdp, "touchEnd", []);
+    await page.close();
+  });
+});

@@ -11,6 +11,7 @@ import { domSurfaceHost } from "../render/surface/dom-surface-host";
 import { ChartViewController } from "./chart-view-controller";
 import { pageLifecycle } from "./page-lifecycle";
 import { subIndicatorPanes } from "./sub-indicator-panes";
+import { followVerticalDrags } from "./vertical-drag-scroll";
 import { wrapperLayoutOf } from "./wrapper-layout";
 
 export interface CorvanefProps extends CorvanefData {
@@ -59,8 +60,20 @@ export function Corvanef(props: CorvanefProps) {
           WindowValueComputer.shared.toRenderJsonWithChromesome(chromosome),
       },
     });
+    const scrollElement = scroller.current;
+    const stopFollowing =
+      scrollElement === null
+        ? () => {}
+        : followVerticalDrags(publisher, scrollElement, () => {
+            const { contentHeight, scrollLocked } = wrapperLayoutOf(
+              state.chromosome,
+              MeasureUtilMixin.shared,
+            );
+            return contentHeight !== undefined && !scrollLocked;
+          });
     props.onReady?.();
     return () => {
+      stopFollowing();
       detachChoreographer();
       controller.dispose();
       state.dispose();
@@ -79,6 +92,7 @@ export function Corvanef(props: CorvanefProps) {
     <div ref={root} class="corvanef" style={{ position: "relative", width: "100%", height: "100%" }}>
       <div
         ref={scroller}
+        class="corvanef-scroller"
         onScroll={(event) => state.scrollController.jumpTo(event.currentTarget.scrollTop)}
         style={{
           position: "absolute",
@@ -93,6 +107,9 @@ export function Corvanef(props: CorvanefProps) {
         <div
           ref={content}
           style={{
+            // Inside the scroll container the root's touch-action no longer applies: the chart
+            // keeps every touch, and vertical drags scroll the wrapper through followVerticalDrags.
+            touchAction: "none",
             position: "relative",
             width: "100%",
             height: scrolls ? `${layout.contentHeight}px` : "100%",
