@@ -1,7 +1,7 @@
-import { FloatingWindowEntries } from "../components/floating-window-entries";
 import { Candle } from "../models/candle";
 import type { Point } from "../platform/geometry";
 import { CandleDescriptor } from "../render/descriptors/candle-descriptor";
+import { FloatingWindowEntries } from "./floating-window-entries";
 
 /** The crossline's state: whether it is shown, where it was placed and the candle under it. */
 export class Crossline {

@@ -1,12 +1,12 @@
 import { Chromosome } from "../../src/chart/chromosome";
+import { CountDownIntervalExtension } from "../../src/chart/countdown/count-down-interval";
+import { formatRemainSeconds } from "../../src/chart/countdown/format-remain-seconds";
+import { remainingSecondsFor } from "../../src/chart/countdown/remaining-seconds-for";
 import { closeTriangleIcon } from "../../src/chart/icons/close-triangle-icon";
 import { AxisComponent } from "../../src/components/axis/axis-component";
 import { BackgroundComponent } from "../../src/components/background/background-component";
 import { CandleComponent } from "../../src/components/candle/candle-component";
 import { CloseInfoComponent } from "../../src/components/close-info/close-info-component";
-import { CountDownIntervalExtension } from "../../src/components/close-info/count-down-interval";
-import { formatRemainSeconds } from "../../src/components/close-info/format-remain-seconds";
-import { remainingSecondsFor } from "../../src/components/close-info/remaining-seconds-for";
 import { Candle } from "../../src/models/candle";
 import { ValueNotifier } from "../../src/platform/change-notifier";
 import type { Color } from "../../src/platform/color";

@@ -1,5 +1,3 @@
-import { CountDownTimer } from "../../components/close-info/count-down-timer";
-import type { FloatingWindowColumn } from "../../components/floating-window/floating-window-column";
 import type { BollDescription } from "../../indicator/description/boll-description";
 import type { KdjDescription } from "../../indicator/description/kdj-description";
 import type { MaDescription } from "../../indicator/description/ma-description";
@@ -15,8 +13,10 @@ import type { Color } from "../../platform/color";
 import type { Scheduler } from "../../platform/scheduler";
 import { MeasureUtilMixin } from "../../render/measure/measure-util-mixin";
 import { Chromosome } from "../chromosome";
+import { CountDownTimer } from "../countdown/count-down-timer";
 import type { Flavor } from "../flavor/flavor";
 import type { HeightMode } from "../flavor/height-mode";
+import type { FloatingWindowColumn } from "../floating-window-column";
 import { handleIcon } from "../icons/handle-icon";
 import { addButtonIcon, closeButtonIcon } from "../icons/ring-icons";
 import { type CandleFacade, CandleMethodPlugin } from "../plugins/candle-method-plugin";

@@ -1,5 +1,5 @@
-import { CountDownIntervalExtension } from "../../components/close-info/count-down-interval";
-import type { CountDownTimer } from "../../components/close-info/count-down-timer";
+import { CountDownIntervalExtension } from "../countdown/count-down-interval";
+import type { CountDownTimer } from "../countdown/count-down-timer";
 import type { FacadeCore } from "./facade-core";
 
 /**

@@ -1,5 +1,5 @@
-import type { FloatingWindowColumn } from "../../components/floating-window/floating-window-column";
 import type { Color } from "../../platform/color";
+import type { FloatingWindowColumn } from "../floating-window-column";
 import type { FloatingWindowFacade } from "../plugins/floating-window-plugin";
 import type { FacadeCore } from "./facade-core";
 

@@ -1,8 +1,8 @@
-import { FloatingWindowColumn } from "../../components/floating-window/floating-window-column";
 import { platformMethodsOf } from "../../contract/platform-methods";
 import type { MethodCall } from "../../platform/channel/method-codec";
 import { type Color, colorFromInteger } from "../../platform/color";
 import { textForm } from "../../platform/text-form";
+import { FloatingWindowColumn } from "../floating-window-column";
 import type { PlatformChannelMethodPlugin } from "./platform-channel-method-plugin";
 
 /** The chart facade operations behind the floating-window methods; each stores its value in one update. */

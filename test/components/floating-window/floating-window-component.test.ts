@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Chromosome } from "../../../src/chart/chromosome";
+import { FloatingWindowColumn } from "../../../src/chart/floating-window-column";
 import { OrderRowChevron } from "../../../src/chart/icons/order-row-chevron";
-import { FloatingWindowColumn } from "../../../src/components/floating-window/floating-window-column";
 import { FloatingWindowComponent } from "../../../src/components/floating-window/floating-window-component";
 import { History } from "../../../src/models/history";
 import { Rect } from "../../../src/platform/geometry";

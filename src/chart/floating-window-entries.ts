@@ -1,4 +1,4 @@
-import type { FloatingWindowColumn } from "./floating-window/floating-window-column";
+import type { FloatingWindowColumn } from "./floating-window-column";
 
 /** The rows a window shows until the host sends its own, in English. */
 const DEFAULT_COLUMNS: readonly (readonly [string, string])[] = [

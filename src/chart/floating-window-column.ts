@@ -1,4 +1,4 @@
-import { textForm } from "../../platform/text-form";
+import { textForm } from "../platform/text-form";
 
 /** The JSON form of one row of the floating information window. */
 export interface FloatingWindowColumnJson {

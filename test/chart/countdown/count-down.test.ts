@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it } from "vitest";
 import {
   type CountDownInterval,
   CountDownIntervalExtension,
-} from "../../../src/components/close-info/count-down-interval";
-import { CountDownTimer } from "../../../src/components/close-info/count-down-timer";
-import { formatRemainSeconds } from "../../../src/components/close-info/format-remain-seconds";
-import { remainingSecondsFor } from "../../../src/components/close-info/remaining-seconds-for";
+} from "../../../src/chart/countdown/count-down-interval";
+import { CountDownTimer } from "../../../src/chart/countdown/count-down-timer";
+import { formatRemainSeconds } from "../../../src/chart/countdown/format-remain-seconds";
+import { remainingSecondsFor } from "../../../src/chart/countdown/remaining-seconds-for";
 import { ManualScheduler } from "../../../src/platform/manual-scheduler";
 
 const NOW = Date.UTC(2024, 2, 20, 12, 0, 0);
