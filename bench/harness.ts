@@ -1,4 +1,5 @@
 /** Minimal benchmark helpers: medians of repeated runs, printed; never pass/fail. */
+import { GCProfiler } from "node:v8";
 
 export interface Sample {
   readonly name: string;
@@ -19,14 +20,23 @@ export function measure(name: string, fn: () => unknown, runs = 21, warmup = 5):
   return { name, medianMs: times[Math.floor(times.length / 2)] as number, runs };
 }
 
-/** Heap bytes allocated by one call of `fn`, averaged over `runs` calls (needs --expose-gc for accuracy). */
+/**
+ * Heap bytes one call of `fn` allocates, averaged over `runs` calls with no forced collection
+ * (forcing one would also throw away compiled code): the heap's growth plus what the
+ * collections that ran meanwhile freed.
+ */
 export function allocatedBytes(fn: () => unknown, runs = 10): number {
-  const gc = (globalThis as { gc?: () => void }).gc;
-  gc?.();
+  const profiler = new GCProfiler();
+  profiler.start();
   const before = process.memoryUsage().heapUsed;
   for (let i = 0; i < runs; i++) fn();
-  const after = process.memoryUsage().heapUsed;
-  return Math.max(0, (after - before) / runs);
+  const growth = process.memoryUsage().heapUsed - before;
+  const events = profiler.stop()?.statistics ?? [];
+  const freed = events.reduce(
+    (sum, e) => sum + e.beforeGC.heapStatistics.usedHeapSize - e.afterGC.heapStatistics.usedHeapSize,
+    0,
+  );
+  return Math.max(0, (growth + freed) / runs);
 }
 
 export function printSamples(title: string, samples: readonly Sample[]): void {

@@ -5,7 +5,6 @@
  * The legends are looked up at a candle that moves every frame, and at one candle frame after frame.
  */
 
-import { GCProfiler } from "node:v8";
 import { createCanvas } from "@napi-rs/canvas";
 import { MainIndicators } from "../src/indicator/main-indicators";
 import { SubIndicators } from "../src/indicator/sub-indicators";
@@ -16,7 +15,7 @@ import {
   macdDescription,
   maDescription,
 } from "../test/indicator/descriptions";
-import { measure } from "./harness";
+import { allocatedBytes, measure } from "./harness";
 import { repeatedCandles } from "./market-data";
 
 const FRAMES = 10_000;
@@ -36,24 +35,6 @@ function typicalSets(): { main: MainIndicators; sub: SubIndicators; candles: num
   for (const cycle of [6, 12, 24]) sub.addRsi(maDescription(cycle), chart);
   sub.addWr(maDescription(14), chart);
   return { main, sub, candles: chart.candles.length };
-}
-
-/**
- * Heap bytes one call of `fn` allocates, over `calls` calls with no forced collection: the heap's
- * growth plus what the collections that ran meanwhile freed.
- */
-function bytesPerCall(fn: () => unknown, calls: number): number {
-  const profiler = new GCProfiler();
-  profiler.start();
-  const before = process.memoryUsage().heapUsed;
-  for (let i = 0; i < calls; i++) fn();
-  const growth = process.memoryUsage().heapUsed - before;
-  const events = profiler.stop()?.statistics ?? [];
-  const freed = events.reduce(
-    (sum, e) => sum + e.beforeGC.heapStatistics.usedHeapSize - e.afterGC.heapStatistics.usedHeapSize,
-    0,
-  );
-  return Math.max(0, (growth + freed) / calls);
 }
 
 export function run(): void {
@@ -98,13 +79,13 @@ export function run(): void {
   for (const s of samples)
     console.log(`  ${s.name.padEnd(48)} median ${s.medianMs.toFixed(2).padStart(8)} µs`);
   console.log(
-    `  legends bytes per frame                          ${bytesPerCall(legends, FRAMES).toFixed(0)}`,
+    `  legends bytes per frame                          ${allocatedBytes(legends, FRAMES).toFixed(0)}`,
   );
   console.log(
-    `  legends at one candle bytes per frame            ${bytesPerCall(newestLegends, FRAMES).toFixed(0)}`,
+    `  legends at one candle bytes per frame            ${allocatedBytes(newestLegends, FRAMES).toFixed(0)}`,
   );
   console.log(
-    `  50 text-cache hits bytes per frame               ${bytesPerCall(lookups, FRAMES).toFixed(0)}`,
+    `  50 text-cache hits bytes per frame               ${allocatedBytes(lookups, FRAMES).toFixed(0)}`,
   );
   if (picked === 0 || hits === 0) throw new Error("nothing was looked up");
 }
