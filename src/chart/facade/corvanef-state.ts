@@ -181,6 +181,10 @@ export class CorvanefState implements CandleFacade, FlavorFacade, IndicatorFacad
   syncIndicators(): void {
     this.#candles.syncIndicators();
   }
+  /** True when the candle list is not empty. */
+  hasCandle(): boolean {
+    return this.chromosome.candles.length > 0;
+  }
 
   // Symbol, interval, countdown switches, styles and crossline
 

@@ -174,9 +174,11 @@ describe("CorvanefState candle operations", () => {
     expect(chromosome.renderWindow.endIndex).toBe(299);
 
     const list = chromosome.candles;
+    expect(state.hasCandle()).toBe(true);
     state.clearCandles();
     expect(chromosome.candles).toBe(list);
     expect(list).toEqual([]);
+    expect(state.hasCandle()).toBe(false);
   });
 
   it("syncIndicators recomputes the indicators on the new candles", () => {
