@@ -70,6 +70,8 @@ export class DefaultChoreographerState {
       this.orderDrag.finalizeOpenOrderDrag();
     },
     performScale: (ratio) => {
+      // A second finger turns the drag into a scale with no drag end: the order drag ends here.
+      if (this.chromosome.draggingOrderId !== undefined) this.orderDrag.finalizeOpenOrderDrag();
       this.handleScaleX(ratio);
       return true;
     },
@@ -101,6 +103,9 @@ export class DefaultChoreographerState {
   }
 
   handlePointDown(): void {
+    // An order drag that a second finger interrupted without scaling is still open: end it
+    // before the new gesture, so the next swipe cannot move that order.
+    if (this.chromosome.draggingOrderId !== undefined) this.orderDrag.finalizeOpenOrderDrag();
     this.orderDrag.pointDown();
     this.#flinging = false;
     this.#draggedOverlay = false;

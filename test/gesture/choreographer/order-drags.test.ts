@@ -73,6 +73,36 @@ describe("open-order drag", () => {
     expect(chart.chromosome.pendingOrderPrices.size).toBe(0);
   });
 
+  it.each([
+    [
+      "spreads to a pinch",
+      (chart: ReturnType<typeof chartWithOrder>) => chart.touch.down(100, 500, 2).move(60, 540, 2),
+    ],
+    ["rests", (chart: ReturnType<typeof chartWithOrder>) => chart.touch.down(100, 500, 2)],
+  ])(
+    "ends the order drag when a second finger joins and %s, so a later swipe cannot move the order",
+    async (_, second) => {
+      const chart = chartWithOrder();
+      const { chromosome, order } = chart;
+      chart.touch.down(200, 330).wait(100).move(200, 320);
+      expect(chromosome.draggingOrderId).toBe("O");
+      second(chart);
+      chart.frame();
+      chart.touch.up(2).up();
+      chart.frame();
+      // The next gesture, a quick swipe away from the order, scrolls and leaves the order alone.
+      chart.touch.down(200, 600).move(260, 600).up();
+      chart.frame();
+      expect(chromosome.draggingOrderId).toBeUndefined();
+      expect(order.entryPrice).toBe(1200);
+      const calls = await chart.take();
+      expect(calls.filter(([, method]) => method === "editOpenOrder")).toEqual([
+        ["platform", "editOpenOrder", { orderId: "O", price: "1210.0" }],
+      ]);
+      expect(calls.filter(([, method]) => method === "updateOpenOrderPrice")).toHaveLength(1);
+    },
+  );
+
   it("picks the order whose line is nearest when drag bands overlap", () => {
     const chart = chartWithOrder();
     const { chromosome } = chart;
