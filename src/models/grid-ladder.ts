@@ -1,7 +1,8 @@
+import { isJsonObject } from "../platform/host-json";
 import { textForm } from "../platform/text-form";
 import { GridLevel } from "./grid-level";
 import { parsePrice } from "./parse-price";
-import { isJsonObject, RecordFormatError } from "./record-json";
+import { RecordFormatError } from "./record-json";
 
 function optionalTextForm(value: unknown): string | undefined {
   return value === undefined || value === null ? undefined : textForm(value);

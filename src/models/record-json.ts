@@ -1,18 +1,5 @@
+import { describeValue, type HostJsonObject, isJsonObject } from "../platform/host-json";
 import { parseDoubleText, textForm } from "../platform/text-form";
-
-type JsonObject = Readonly<Record<string, unknown>>;
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
-function describe(value: unknown): string {
-  if (typeof value === "string") return `text ${JSON.stringify(value)}`;
-  if (value === null) return "null";
-  if (Array.isArray(value)) return "a list";
-  if (typeof value === "object") return "an object";
-  return `${typeof value} ${String(value)}`;
-}
 
 /** A host record that cannot be read: the element is no object, or a field has the wrong kind. */
 export class RecordFormatError extends Error {
@@ -47,7 +34,7 @@ export function parseFiniteDecimal(text: string): number | undefined {
  * wrong kind throws a `RecordFormatError` naming the record and the key.
  */
 export class RecordJson {
-  private readonly object: JsonObject;
+  private readonly object: HostJsonObject;
 
   /** Throws when `json` is not a JSON object. */
   constructor(
@@ -55,7 +42,7 @@ export class RecordJson {
     json: unknown,
   ) {
     if (!isJsonObject(json))
-      throw new RecordFormatError(record, undefined, `expected an object, got ${describe(json)}`);
+      throw new RecordFormatError(record, undefined, `expected an object, got ${describeValue(json)}`);
     this.object = json;
   }
 
@@ -72,7 +59,7 @@ export class RecordJson {
   optionalText(key: string): string | undefined {
     const value = this.value(key);
     if (value === undefined || typeof value === "string") return value;
-    return this.fail(key, `expected text, got ${describe(value)}`);
+    return this.fail(key, `expected text, got ${describeValue(value)}`);
   }
 
   text(key: string, fallback: string): string {
@@ -90,7 +77,7 @@ export class RecordJson {
   requiredInteger(key: string): number {
     const value = this.value(key);
     if (typeof value !== "number" || !Number.isSafeInteger(value)) {
-      this.fail(key, `expected an integer, got ${value === undefined ? "nothing" : describe(value)}`);
+      this.fail(key, `expected an integer, got ${describeValue(value)}`);
     }
     return value;
   }
@@ -114,7 +101,7 @@ export class RecordJson {
  */
 export function readRecordList<T>(record: string, list: unknown, read: (json: unknown) => T): T[] {
   if (!Array.isArray(list)) {
-    throw new RecordFormatError(record, undefined, `expected a list of records, got ${describe(list)}`);
+    throw new RecordFormatError(record, undefined, `expected a list of records, got ${describeValue(list)}`);
   }
   return list.map((element, index) => {
     try {

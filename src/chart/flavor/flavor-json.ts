@@ -1,19 +1,7 @@
 import { type Color, colorFromInteger } from "../../platform/color";
+import { describeValue, type HostJsonObject, isJsonObject } from "../../platform/host-json";
 import { parseIntegerText } from "../../platform/text-form";
 import { FlavorUpdateError } from "./flavor-update-error";
-
-type JsonObject = Readonly<Record<string, unknown>>;
-
-function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
-function describe(value: unknown): string {
-  if (typeof value === "string") return `text ${JSON.stringify(value)}`;
-  if (Array.isArray(value)) return "a list";
-  if (typeof value === "object") return "an object";
-  return `${typeof value} ${String(value)}`;
-}
 
 /**
  * Typed reads of one partial style update. Every read takes the field's current value and
@@ -21,7 +9,7 @@ function describe(value: unknown): string {
  * `FlavorUpdateError` naming the flavor and the key.
  */
 export class FlavorJson {
-  private readonly object: JsonObject;
+  private readonly object: HostJsonObject;
 
   /** Throws when `json` is not a JSON object. */
   constructor(
@@ -29,7 +17,7 @@ export class FlavorJson {
     json: unknown,
   ) {
     if (!isJsonObject(json)) {
-      throw new FlavorUpdateError(flavor, undefined, `expected a JSON object, got ${describe(json)}`);
+      throw new FlavorUpdateError(flavor, undefined, `expected a JSON object, got ${describeValue(json)}`);
     }
     this.object = json;
   }
@@ -51,7 +39,7 @@ export class FlavorJson {
 
   /** Fails the key because its value is not of the `expected` kind. */
   wrongKind(key: string, expected: string, value: unknown): never {
-    return this.fail(key, `expected ${expected}, got ${describe(value)}`);
+    return this.fail(key, `expected ${expected}, got ${describeValue(value)}`);
   }
 
   /** A JSON number (integer or fractional); text is refused. */

@@ -2,11 +2,11 @@ import type { JsonObject } from "../../contract/json";
 import { platformMethodsOf } from "../../contract/platform-methods";
 import { BollDescription } from "../../indicator/description/boll-description";
 import { parseDecimalInteger } from "../../indicator/description/decimal-integer";
-import { describeValue } from "../../indicator/description/description-reader";
 import { KdjDescription } from "../../indicator/description/kdj-description";
 import { MaDescription } from "../../indicator/description/ma-description";
 import { MacdDescription } from "../../indicator/description/macd-description";
 import type { MethodCall } from "../../platform/channel/method-codec";
+import { describeValue } from "../../platform/host-json";
 import type { PlatformChannelMethodPlugin } from "./platform-channel-method-plugin";
 
 /** The chart facade operations behind the indicator methods; each makes its change in one state update. */

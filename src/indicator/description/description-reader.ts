@@ -1,18 +1,10 @@
 import type { Color } from "../../platform/color";
+import { describeValue } from "../../platform/host-json";
 import { parseDoubleText, textForm } from "../../platform/text-form";
 import { parseDecimalInteger } from "./decimal-integer";
 
 /** A description as it travels back to the host: numbers, texts and nulls under the description's keys. */
 export type DescriptionJson = Record<string, number | string | null>;
-
-/** How a rejected value is named in an error. */
-export function describeValue(value: unknown): string {
-  if (value === undefined) return "nothing";
-  if (typeof value === "string") return `text ${JSON.stringify(value)}`;
-  if (Array.isArray(value)) return "a list";
-  if (value !== null && typeof value === "object") return "an object";
-  return `${typeof value} ${String(value)}`;
-}
 
 /**
  * Strict reads of one indicator description sent by the host. Every failure throws an error

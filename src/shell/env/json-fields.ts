@@ -1,9 +1,7 @@
-/** A JSON object as the host sends it. */
-export type JsonObject = Readonly<Record<string, unknown>>;
+import type { HostJsonObject as JsonObject } from "../../platform/host-json";
 
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
+export { isJsonObject } from "../../platform/host-json";
+export type { JsonObject };
 
 /** The text under `key`; `fallback` when absent or null; a `TypeError` for any other kind. */
 export function textField(json: JsonObject, key: string, fallback: string): string {
