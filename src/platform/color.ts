@@ -1,6 +1,5 @@
 import { parseIntegerText, textForm } from "./text-form";
 
-
 /**
  * A colour as an unsigned 32-bit 0xAARRGGBB integer: lossless, cheap to compare and to
  * carry across the host boundary.
