@@ -1,21 +1,8 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchChromium } from "./support/chromium";
-import { serveBuiltSite } from "./support/site";
-import type { StaticSite } from "./support/static-server";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { useBrowserSession } from "./support/browser-session";
 
-let browser: Browser;
-let site: StaticSite;
-
-beforeAll(async () => {
-  site = await serveBuiltSite();
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-});
+const session = useBrowserSession();
 
 const candles = [
   {
@@ -41,10 +28,10 @@ const candles = [
 ];
 
 async function openAutomation(route: string): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const page = await session.browser.newPage({ viewport: { width: 390, height: 844 } });
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
-  await page.goto(`${site.origin}/automation.html?route=${encodeURIComponent(route)}`);
+  await page.goto(`${session.site.origin}/automation.html?route=${encodeURIComponent(route)}`);
   await page.evaluate(() => window.host.ready);
   expect(errors).toEqual([]);
   return page;
@@ -82,8 +69,8 @@ describe("module over the loopback transport", () => {
 
 describe("simulator", () => {
   it("embeds the module in a frame that answers over the string bridge", async () => {
-    const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
-    await page.goto(`${site.origin}/index.html`);
+    const page = await session.browser.newPage({ viewport: { width: 1400, height: 900 } });
+    await page.goto(`${session.site.origin}/index.html`);
     await page.waitForFunction(() => window.simulator !== undefined);
     await page.evaluate(() => window.simulator?.host.ready);
     const reply = await page.evaluate(() =>

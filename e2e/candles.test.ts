@@ -1,10 +1,8 @@
 import { readFileSync } from "node:fs";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchChromium } from "./support/chromium";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { useBrowserSession } from "./support/browser-session";
 import { columnsWith, decodePng, topRowWith } from "./support/pixels";
-import { serveBuiltSite } from "./support/site";
-import type { StaticSite } from "./support/static-server";
 
 interface Bar {
   openTime: number;
@@ -24,18 +22,7 @@ const RISE = 0x00c853;
 const FALL = 0xd50000;
 const PHONE = { width: 390, height: 844 };
 
-let browser: Browser;
-let site: StaticSite;
-
-beforeAll(async () => {
-  site = await serveBuiltSite();
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-});
+const session = useBrowserSession();
 
 async function chartPixels(page: Page) {
   const frame = page.locator("iframe[title='chart module']");
@@ -44,8 +31,11 @@ async function chartPixels(page: Page) {
 
 describe("candles over the string bridge", () => {
   it("shows the newest of 5,105 real candles at the right edge and follows updateCandleAuto", async () => {
-    const page = await browser.newPage({ viewport: { width: 1400, height: 900 }, deviceScaleFactor: 1 });
-    await page.goto(`${site.origin}/index.html`);
+    const page = await session.browser.newPage({
+      viewport: { width: 1400, height: 900 },
+      deviceScaleFactor: 1,
+    });
+    await page.goto(`${session.site.origin}/index.html`);
     await page.waitForFunction(() => window.simulator !== undefined);
     await page.evaluate(() => window.simulator?.host.ready);
     await page.evaluate(

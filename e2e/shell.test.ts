@@ -1,25 +1,12 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchChromium } from "./support/chromium";
-import { serveBuiltSite } from "./support/site";
-import type { StaticSite } from "./support/static-server";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { useBrowserSession } from "./support/browser-session";
 
-let browser: Browser;
-let site: StaticSite;
-
-beforeAll(async () => {
-  site = await serveBuiltSite();
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-});
+const session = useBrowserSession();
 
 async function openManual(route: string): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  await page.goto(`${site.origin}/automation.html?start=manual&route=${encodeURIComponent(route)}`);
+  const page = await session.browser.newPage({ viewport: { width: 390, height: 844 } });
+  await page.goto(`${session.site.origin}/automation.html?start=manual&route=${encodeURIComponent(route)}`);
   return page;
 }
 

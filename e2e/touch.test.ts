@@ -1,10 +1,8 @@
 import { readFileSync } from "node:fs";
-import type { Browser, CDPSession, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchChromium } from "./support/chromium";
+import type { CDPSession, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { useBrowserSession } from "./support/browser-session";
 import { decodePng, isColor, type Pixels } from "./support/pixels";
-import { serveBuiltSite } from "./support/site";
-import type { StaticSite } from "./support/static-server";
 
 const bars = (
   JSON.parse(
@@ -16,22 +14,11 @@ const FALL = 0xd50000;
 /** A row through the main board's candles. */
 const BAND = { top: 60, bottom: 520 };
 
-let browser: Browser;
-let site: StaticSite;
-
-beforeAll(async () => {
-  site = await serveBuiltSite();
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-});
+const session = useBrowserSession();
 
 async function openChart(): Promise<{ page: Page; cdp: CDPSession }> {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, hasTouch: true });
-  await page.goto(`${site.origin}/automation.html?route=corvanef`);
+  const page = await session.browser.newPage({ viewport: { width: 390, height: 844 }, hasTouch: true });
+  await page.goto(`${session.site.origin}/automation.html?route=corvanef`);
   await page.evaluate(() => window.host.ready);
   await page.evaluate(
     async ({ list, rise, fall }) => {

@@ -1,10 +1,7 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, expect } from "vitest";
+import { expect } from "vitest";
 import { GOLDEN_TIME_ZONE, GOLDEN_VIEW } from "../../test/golden/background-axes-scenes";
 import { matchGolden } from "../../test/golden/golden-image";
-import { launchChromium } from "./chromium";
-import { serveBuiltSite } from "./site";
-import type { StaticSite } from "./static-server";
+import { useBrowserSession } from "./browser-session";
 
 /**
  * Serves the build and launches Chromium for the calling test file, and returns a check that
@@ -12,22 +9,11 @@ import type { StaticSite } from "./static-server";
  * screenshot with the scene's Chromium golden.
  */
 export function useGoldenPage(page: string): (name: string) => Promise<void> {
-  let browser: Browser;
-  let site: StaticSite;
-
-  beforeAll(async () => {
-    site = await serveBuiltSite();
-    browser = await launchChromium();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await site?.close();
-  });
+  const session = useBrowserSession();
 
   return async (name) => {
     const { width, height, pixelRatio } = GOLDEN_VIEW;
-    const context = await browser.newContext({
+    const context = await session.browser.newContext({
       viewport: { width, height },
       deviceScaleFactor: pixelRatio,
       timezoneId: GOLDEN_TIME_ZONE,
@@ -35,7 +21,7 @@ export function useGoldenPage(page: string): (name: string) => Promise<void> {
     const tab = await context.newPage();
     const errors: string[] = [];
     tab.on("pageerror", (error) => errors.push(error.message));
-    const response = await tab.goto(`${site.origin}/${page}?scene=${encodeURIComponent(name)}`);
+    const response = await tab.goto(`${session.site.origin}/${page}?scene=${encodeURIComponent(name)}`);
     expect(response?.ok(), `${page} is not in the build: it must be one of the build inputs`).toBe(true);
     await tab.evaluate(() => window.goldenScenePainted);
     const png = await tab.screenshot({ animations: "disabled", caret: "hide" });
