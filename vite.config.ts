@@ -10,8 +10,6 @@ export default defineConfig({
   server: {
     host: "127.0.0.1",
     port: 5173,
-    // The simulator reads the market data kept beside the repository.
-    fs: { allow: [root, resolve(root, "../shared/data")] },
   },
   plugins: [mockApiPlugin()],
   build: {

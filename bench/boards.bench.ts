@@ -54,7 +54,7 @@ class HundredRects extends Component {
 
 function loadCandles(count: number): Candle[] {
   const bars = JSON.parse(
-    readFileSync(new URL("../../shared/data/sp500-daily-2000-2020.json", import.meta.url), "utf8"),
+    readFileSync(new URL("../data/sp500-daily-2000-2020.json", import.meta.url), "utf8"),
   ) as Bar[];
   return bars.slice(0, count).map((bar) =>
     Object.assign(new Candle(), {

@@ -17,7 +17,7 @@ interface Bar {
 }
 
 const LIST_LENGTH = 65_535;
-const DATA = new URL("../../shared/data/sp500-daily-2000-2020.json", import.meta.url);
+const DATA = new URL("../data/sp500-daily-2000-2020.json", import.meta.url);
 
 /** The series repeated to the longest list a message carries, shifted in time on every pass. */
 function bars(): Bar[] {

@@ -31,7 +31,7 @@ export function run(): void {
   usePlexFonts();
   const bars = (
     JSON.parse(
-      readFileSync(new URL("../../shared/data/sp500-daily-2000-2020.json", import.meta.url), "utf8"),
+      readFileSync(new URL("../data/sp500-daily-2000-2020.json", import.meta.url), "utf8"),
     ) as Bar[]
   )
     .slice(0, CANDLES)

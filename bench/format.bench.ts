@@ -16,7 +16,7 @@ const LABELS = 1000;
 
 export function run(): void {
   const bars = JSON.parse(
-    readFileSync(new URL("../../shared/data/sp500-daily-2000-2020.json", import.meta.url), "utf8"),
+    readFileSync(new URL("../data/sp500-daily-2000-2020.json", import.meta.url), "utf8"),
   ) as Bar[];
   const slice = bars.slice(0, LABELS);
   const closes = slice.map((bar) => Number(bar.close));

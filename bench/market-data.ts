@@ -2,7 +2,7 @@
 import { readFileSync } from "node:fs";
 import { Candle } from "../src/models/candle";
 
-/** One bar as stored in shared/data/sp500-daily-2000-2020.json. */
+/** One bar as stored in data/sp500-daily-2000-2020.json. */
 export interface MarketBar {
   readonly openTime: number;
   readonly closeTime: number;
@@ -18,7 +18,7 @@ let cached: readonly MarketBar[] | undefined;
 
 export function marketBars(): readonly MarketBar[] {
   cached ??= JSON.parse(
-    readFileSync(new URL("../../shared/data/sp500-daily-2000-2020.json", import.meta.url), "utf8"),
+    readFileSync(new URL("../data/sp500-daily-2000-2020.json", import.meta.url), "utf8"),
   ) as MarketBar[];
   return cached;
 }

@@ -16,7 +16,7 @@ interface Bar {
 }
 
 const bars = JSON.parse(
-  readFileSync(new URL("../../shared/data/sp500-daily-2000-2020.json", import.meta.url), "utf8"),
+  readFileSync(new URL("../data/sp500-daily-2000-2020.json", import.meta.url), "utf8"),
 ) as Bar[];
 const RISE = 0x00c853;
 const FALL = 0xd50000;

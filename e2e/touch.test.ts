@@ -6,7 +6,7 @@ import { decodePng, isColor, type Pixels } from "./support/pixels";
 
 const bars = (
   JSON.parse(
-    readFileSync(new URL("../../shared/data/sp500-daily-2000-2020.json", import.meta.url), "utf8"),
+    readFileSync(new URL("../data/sp500-daily-2000-2020.json", import.meta.url), "utf8"),
   ) as object[]
 ).slice(-1500);
 const RISE = 0x00c853;

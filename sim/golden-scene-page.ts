@@ -1,5 +1,5 @@
 import "../src/assets/fonts/ibm-plex-sans.css";
-import bars from "../../shared/data/sp500-daily-2000-2020.json";
+import bars from "../data/sp500-daily-2000-2020.json";
 import { BrowserScheduler } from "../src/platform/scheduler";
 import type { Board } from "../src/render/boards/board";
 import { ChartSurface } from "../src/render/surface/chart-surface";

@@ -1,4 +1,4 @@
-import bars from "../../shared/data/sp500-daily-2000-2020.json";
+import bars from "../data/sp500-daily-2000-2020.json";
 import type { PlainCandle } from "../host/plain-candle";
 
 interface Bar {
@@ -12,7 +12,7 @@ interface Bar {
   quoteVolume: string | null;
 }
 
-/** Daily bars of real market data, oldest first (see shared/data/README.md for the source). */
+/** Daily bars of real market data, oldest first (see data/README.md for the source). */
 export const marketBars: readonly PlainCandle[] = (bars as Bar[]).map((bar) => ({
   openTime: bar.openTime,
   closeTime: bar.closeTime,

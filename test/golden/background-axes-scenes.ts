@@ -19,7 +19,7 @@ export const GOLDEN_VIEW = { width: 390, height: 844, pixelRatio: 3 } as const;
 /** Candle times are shown in this zone, on both sides, so the labels do not depend on the machine. */
 export const GOLDEN_TIME_ZONE = "UTC";
 
-/** One bar as stored in shared/data/sp500-daily-2000-2020.json. */
+/** One bar as stored in data/sp500-daily-2000-2020.json. */
 export interface GoldenBar {
   readonly openTime: number;
   readonly closeTime: number;

@@ -12,7 +12,7 @@ export type ScenePainter<S> = (scene: S, bars: readonly GoldenBar[]) => Buffer;
 
 const bars: GoldenBar[] = JSON.parse(
   readFileSync(
-    fileURLToPath(new URL("../../../shared/data/sp500-daily-2000-2020.json", import.meta.url)),
+    fileURLToPath(new URL("../../data/sp500-daily-2000-2020.json", import.meta.url)),
     "utf8",
   ),
 );

@@ -17,7 +17,7 @@ import { ManualScheduler } from "../../../src/platform/manual-scheduler";
 import type { MeasureUtilMixin } from "../../../src/render/measure/measure-util-mixin";
 import { fixedMeasure } from "../../components/axis/axis-fixture";
 
-/** One bar of shared/data/sp500-daily-2000-2020.json. */
+/** One bar of data/sp500-daily-2000-2020.json. */
 interface Sp500Bar extends PlainCandle {
   readonly volume: string;
 }
@@ -28,7 +28,7 @@ let bars: readonly Sp500Bar[] | undefined;
 export function sp500Candles(from: number, count: number): Candle[] {
   bars ??= JSON.parse(
     readFileSync(
-      fileURLToPath(new URL("../../../../shared/data/sp500-daily-2000-2020.json", import.meta.url)),
+      fileURLToPath(new URL("../../../data/sp500-daily-2000-2020.json", import.meta.url)),
       "utf8",
     ),
   ) as Sp500Bar[];

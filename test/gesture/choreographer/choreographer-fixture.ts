@@ -36,7 +36,7 @@ let bars: readonly PlainCandle[] | undefined;
 function sp500Candles(from: number, count: number) {
   bars ??= JSON.parse(
     readFileSync(
-      fileURLToPath(new URL("../../../../shared/data/sp500-daily-2000-2020.json", import.meta.url)),
+      fileURLToPath(new URL("../../../data/sp500-daily-2000-2020.json", import.meta.url)),
       "utf8",
     ),
   ) as PlainCandle[];
