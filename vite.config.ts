@@ -1,6 +1,6 @@
 import { resolve } from "node:path";
 import { defineConfig } from "vite";
-import { mockApiPlugin } from "./sim/server/mock-api-plugin";
+import { mockApiPlugin } from "./sim/server/mock-api-plugin.ts";
 
 const root = import.meta.dirname;
 

@@ -1,5 +1,5 @@
 import type { Plugin } from "vite";
-import { mockApiMiddleware } from "./mock-api";
+import { mockApiMiddleware } from "./mock-api.ts";
 
 /** Serves the simulator's mock HTTP API from the dev server. */
 export function mockApiPlugin(): Plugin {

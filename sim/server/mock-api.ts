@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
-import { tradeSummary, vipStatus, vipTiers } from "./fixtures";
+import { tradeSummary, vipStatus, vipTiers } from "./fixtures.ts";
 
 /** How the mock API answers: normally, with `success: false`, or with an HTTP failure. */
 export type MockScenario = "ok" | "unsuccessful" | "failure";
