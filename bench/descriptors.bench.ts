@@ -30,9 +30,7 @@ const LABEL = 0xff848e9c;
 export function run(): void {
   usePlexFonts();
   const bars = (
-    JSON.parse(
-      readFileSync(new URL("../data/sp500-daily-2000-2020.json", import.meta.url), "utf8"),
-    ) as Bar[]
+    JSON.parse(readFileSync(new URL("../data/sp500-daily-2000-2020.json", import.meta.url), "utf8")) as Bar[]
   )
     .slice(0, CANDLES)
     .map((b) => ({ open: +b.open, high: +b.high, low: +b.low, close: +b.close, volume: +b.volume }));

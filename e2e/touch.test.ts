@@ -5,9 +5,7 @@ import { useBrowserSession } from "./support/browser-session";
 import { decodePng, isColor, type Pixels } from "./support/pixels";
 
 const bars = (
-  JSON.parse(
-    readFileSync(new URL("../data/sp500-daily-2000-2020.json", import.meta.url), "utf8"),
-  ) as object[]
+  JSON.parse(readFileSync(new URL("../data/sp500-daily-2000-2020.json", import.meta.url), "utf8")) as object[]
 ).slice(-1500);
 const RISE = 0x00c853;
 const FALL = 0xd50000;

@@ -11,10 +11,7 @@ import { paintToPng } from "./node-surface";
 export type ScenePainter<S> = (scene: S, bars: readonly GoldenBar[]) => Buffer;
 
 const bars: GoldenBar[] = JSON.parse(
-  readFileSync(
-    fileURLToPath(new URL("../../data/sp500-daily-2000-2020.json", import.meta.url)),
-    "utf8",
-  ),
+  readFileSync(fileURLToPath(new URL("../../data/sp500-daily-2000-2020.json", import.meta.url)), "utf8"),
 );
 
 /** Paints the board `build` makes of a scene once, in the golden view. */

@@ -27,10 +27,7 @@ let bars: readonly Sp500Bar[] | undefined;
 /** `count` real daily S&P 500 candles from bar `from` on, oldest first, as new objects. */
 export function sp500Candles(from: number, count: number): Candle[] {
   bars ??= JSON.parse(
-    readFileSync(
-      fileURLToPath(new URL("../../../data/sp500-daily-2000-2020.json", import.meta.url)),
-      "utf8",
-    ),
+    readFileSync(fileURLToPath(new URL("../../../data/sp500-daily-2000-2020.json", import.meta.url)), "utf8"),
   ) as Sp500Bar[];
   return bars.slice(from, from + count).map(toCandle);
 }

@@ -35,10 +35,7 @@ let bars: readonly PlainCandle[] | undefined;
 /** `count` real daily S&P 500 candles from bar `from` on (2010-09-28 for 2700), oldest first. */
 function sp500Candles(from: number, count: number) {
   bars ??= JSON.parse(
-    readFileSync(
-      fileURLToPath(new URL("../../../data/sp500-daily-2000-2020.json", import.meta.url)),
-      "utf8",
-    ),
+    readFileSync(fileURLToPath(new URL("../../../data/sp500-daily-2000-2020.json", import.meta.url)), "utf8"),
   ) as PlainCandle[];
   return bars.slice(from, from + count).map(toCandle);
 }
