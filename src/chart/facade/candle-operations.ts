@@ -16,6 +16,8 @@ export class CandleOperations {
     private readonly core: FacadeCore,
     private readonly countdown: CountdownControl,
     private readonly textWidth: TextWidth,
+    /** Reads the current symbol's saved drawings again. */
+    private readonly rereadDrawings: () => void = () => {},
   ) {}
 
   setCandles(list: readonly Candle[]): void {
@@ -28,7 +30,8 @@ export class CandleOperations {
 
   /**
    * Replaces the candles with a new list; with `moveToEnd` the next frame shows the newest
-   * candles. Trade history is matched to the new candles and the countdown restarts.
+   * candles. Trade history is matched to the new candles, the symbol's drawings are read again
+   * and the countdown restarts.
    */
   coreSetCandles(list: readonly Candle[], moveToEnd: boolean): void {
     const chromosome = this.core.chromosome;
@@ -40,7 +43,7 @@ export class CandleOperations {
       }
       History.alignHistoryToCandle(chromosome);
     });
-    // The symbol's saved drawings are read here once the drawing tools exist.
+    this.rereadDrawings();
     this.countdown.startCountDown();
   }
 

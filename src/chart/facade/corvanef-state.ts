@@ -1,3 +1,5 @@
+import { DrawingStatus } from "../../drawing/drawing-status";
+import { SpHelper } from "../../drawing/sp-helper";
 import type { BollDescription } from "../../indicator/description/boll-description";
 import type { KdjDescription } from "../../indicator/description/kdj-description";
 import type { MaDescription } from "../../indicator/description/ma-description";
@@ -10,6 +12,9 @@ import type { History } from "../../models/history";
 import type { OpenOrder } from "../../models/open-order";
 import type { Position } from "../../models/position";
 import type { Color } from "../../platform/color";
+import { debugLog } from "../../platform/debug-log";
+import { reportFrameworkError } from "../../platform/framework-guard";
+import type { PreferenceStore } from "../../platform/preference-store";
 import type { Scheduler } from "../../platform/scheduler";
 import { MeasureUtilMixin } from "../../render/measure/measure-util-mixin";
 import { Chromosome } from "../chromosome";
@@ -21,12 +26,14 @@ import { handleIcon } from "../icons/handle-icon";
 import { addButtonIcon, closeButtonIcon } from "../icons/ring-icons";
 import { type CandleFacade, CandleMethodPlugin } from "../plugins/candle-method-plugin";
 import { registerPluginAndMethodChannel } from "../plugins/chart-channels";
+import { type DrawingFacade, DrawingMethodPlugin } from "../plugins/drawing-method-plugin";
 import { type FlavorFacade, FlavorMethodPlugin } from "../plugins/flavor-method-plugin";
 import { type FloatingWindowFacade, FloatingWindowPlugin } from "../plugins/floating-window-plugin";
 import { type IndicatorFacade, IndicatorMethodPlugin } from "../plugins/indicator-method-plugin";
 import type { AppLifecycleSource, AppLifecycleState } from "./app-lifecycle";
 import { CandleOperations } from "./candle-operations";
 import { CountdownControl } from "./countdown-control";
+import { DrawingOperations } from "./drawing-operations";
 import { FacadeCore } from "./facade-core";
 import { FloatingWindowSetters } from "./floating-window-setters";
 import { IndicatorOperations } from "./indicator-operations";
@@ -48,6 +55,17 @@ export interface CorvanefEnvironment {
   readonly scheduler: Scheduler;
   readonly lifecycle: AppLifecycleSource;
   readonly measure?: MeasureUtilMixin;
+  /** Where drawings and the default drawing style persist; the page's storage by default. */
+  readonly preferences?: PreferenceStore;
+}
+
+/** Faults of stored drawing data go to the host's error channel (printed where nothing reports). */
+function reportDrawingFault(error: unknown): void {
+  try {
+    reportFrameworkError(error);
+  } catch {
+    debugLog(`DrawingStatus: ${String(error)}`);
+  }
 }
 
 /**
@@ -55,7 +73,9 @@ export interface CorvanefEnvironment {
  * plugins and offers one operation per host method. Every operation changes the chart state in
  * the update step, which asks the view for a rebuild.
  */
-export class CorvanefState implements CandleFacade, FlavorFacade, IndicatorFacade, FloatingWindowFacade {
+export class CorvanefState
+  implements CandleFacade, FlavorFacade, IndicatorFacade, FloatingWindowFacade, DrawingFacade
+{
   readonly chromosome: Chromosome;
   readonly scrollController = new ScrollController();
   readonly countDownTimer: CountDownTimer;
@@ -67,6 +87,7 @@ export class CorvanefState implements CandleFacade, FlavorFacade, IndicatorFacad
   readonly #overlays: OverlaySetters;
   readonly #pictures: PictureSetters;
   readonly #indicators: IndicatorOperations;
+  readonly #drawings: DrawingOperations;
   readonly #lifecycle: AppLifecycleSource;
   #stopObservingLifecycle: (() => void) | undefined;
   readonly #storeScrollOffset = (): void => {
@@ -79,16 +100,24 @@ export class CorvanefState implements CandleFacade, FlavorFacade, IndicatorFacad
     chromosome.candles = data.candles;
     chromosome.mainIndicators = data.mainIndicators;
     chromosome.subIndicators = data.subIndicators;
+    chromosome.drawingStatus = new DrawingStatus(
+      new SpHelper(environment.preferences, reportDrawingFault),
+      reportDrawingFault,
+    );
     this.chromosome = chromosome;
     this.#lifecycle = environment.lifecycle;
     const measure = environment.measure ?? MeasureUtilMixin.shared;
     this.countDownTimer = new CountDownTimer(environment.scheduler);
     this.#core = new FacadeCore(chromosome);
     this.#countdown = new CountdownControl(this.#core, this.countDownTimer);
-    this.#candles = new CandleOperations(this.#core, this.#countdown, (text, fontSize) =>
-      measure.textWidth(text, fontSize),
+    this.#styles = new StyleSetters(this.#core, this.#countdown, () => this.#drawings.switchSymbol());
+    this.#drawings = new DrawingOperations(this.#core, () => this.#styles.dismissCrossLine());
+    this.#candles = new CandleOperations(
+      this.#core,
+      this.#countdown,
+      (text, fontSize) => measure.textWidth(text, fontSize),
+      () => this.#drawings.reread(),
     );
-    this.#styles = new StyleSetters(this.#core, this.#countdown);
     this.#floatingWindow = new FloatingWindowSetters(this.#core);
     this.#overlays = new OverlaySetters(this.#core);
     this.#pictures = new PictureSetters(this.#core);
@@ -107,6 +136,7 @@ export class CorvanefState implements CandleFacade, FlavorFacade, IndicatorFacad
         new IndicatorMethodPlugin(this),
         new FlavorMethodPlugin(this),
         new FloatingWindowPlugin(this),
+        new DrawingMethodPlugin(this),
       ],
       candle: [new CandleMethodPlugin(this)],
     });
@@ -116,6 +146,7 @@ export class CorvanefState implements CandleFacade, FlavorFacade, IndicatorFacad
     placeOrderFlavor.addButtonIcon = addButtonIcon;
     placeOrderFlavor.draggerIcon = handleIcon;
     openOrderFlavor.dragIcon = handleIcon;
+    void this.chromosome.drawingStatus.loadDefaultConfig();
   }
 
   /** Stops the timer and the listeners and releases the notifiers; the channel registrations stay. */
@@ -307,6 +338,39 @@ export class CorvanefState implements CandleFacade, FlavorFacade, IndicatorFacad
   }
   updateCloseInfoFlavor(json: unknown): void {
     this.#pictures.updateCloseInfoFlavor(json);
+  }
+
+  // Drawing tools
+
+  enableDrawingMode(on: boolean): void {
+    this.#drawings.enableDrawingMode(on);
+  }
+  startDrawing(name: string): void {
+    this.#drawings.startDrawing(name);
+  }
+  updateSelectedConfig(json: unknown): void {
+    this.#drawings.updateSelectedConfig(json);
+  }
+  deleteAllDrawing(): void {
+    this.#drawings.deleteAllDrawing();
+  }
+  deleteCurrentSelectedDrawing(): void {
+    this.#drawings.deleteCurrentSelectedDrawing();
+  }
+  getDefaultDrawingConfig(): object {
+    return this.#drawings.getDefaultDrawingConfig();
+  }
+  enableContinuousDrawing(on: boolean): void {
+    this.#drawings.enableContinuousDrawing(on);
+  }
+  hideAllDrawing(hide: boolean): void {
+    this.#drawings.hideAllDrawing(hide);
+  }
+  setLensShadowColor(color: Color): void {
+    this.#drawings.setLensShadowColor(color);
+  }
+  hasDrawingData(): void {
+    this.#drawings.hasDrawingData();
   }
 
   // Indicators

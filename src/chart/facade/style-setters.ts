@@ -11,6 +11,8 @@ export class StyleSetters {
   constructor(
     private readonly core: FacadeCore,
     private readonly countdown: CountdownControl,
+    /** Drops the old symbol's drawings and reads the new symbol's. */
+    private readonly switchDrawings: () => void = () => {},
   ) {}
 
   private get chromosome() {
@@ -19,7 +21,7 @@ export class StyleSetters {
 
   setSymbol(symbol: string): void {
     this.chromosome.flavor.symbol = symbol;
-    // The drawing tools clear their drawings and read the new symbol's saved ones here.
+    this.switchDrawings();
   }
 
   setInterval(interval: string): void {

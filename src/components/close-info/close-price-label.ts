@@ -27,7 +27,7 @@ function onPixelGrid(value: number): number {
  * The dashed close-price line and its price label. While the newest candle is on screen the line
  * runs from that candle to the label at the right edge; otherwise it spans the view and the label
  * is the close-price button, placed 2.5 label widths from the right edge, whose rectangle the
- * gesture layer hit-tests. With the countdown under the price the bottom corners stay square
+ * gesture layer hit-tests (not in drawing mode). With the countdown under the price the bottom corners stay square
  * and the countdown's box forms the outline.
  */
 export class ClosePriceLabel {
@@ -36,7 +36,8 @@ export class ClosePriceLabel {
 
   describe(buffer: DescriptorBuffer, layout: CloseLabelLayout, size: ViewSize, chromosome: Chromosome): void {
     if (layout.onScreen) this.#describeOnScreen(buffer, layout, size, chromosome);
-    else this.#describeButton(buffer, layout, size, chromosome);
+    // Drawing mode takes every touch for the drawings: no close-price button.
+    else if (!chromosome.drawingStatus.isDrawingMode) this.#describeButton(buffer, layout, size, chromosome);
   }
 
   #describeOnScreen(

@@ -64,6 +64,8 @@ export function describeCountDownLabel(
     );
     return;
   }
+  // Drawing mode has no close-price button, so no countdown under it either.
+  if (chromosome.drawingStatus.isDrawingMode) return;
 
   const x = size.width - BUTTON_OFFSET_WIDTHS * mw;
   const right = x + mw + p + layout.triangleExtent(p, flavor.triangleSpaceText);

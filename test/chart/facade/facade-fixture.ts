@@ -14,6 +14,7 @@ import { MethodChannel } from "../../../src/platform/channel/method-channel";
 import type { MethodCall } from "../../../src/platform/channel/method-codec";
 import { installModuleMessenger } from "../../../src/platform/channel/module-messenger";
 import { ManualScheduler } from "../../../src/platform/manual-scheduler";
+import { MemoryPreferenceStore, type PreferenceStore } from "../../../src/platform/preference-store";
 import type { MeasureUtilMixin } from "../../../src/render/measure/measure-util-mixin";
 import { fixedMeasure } from "../../components/axis/axis-fixture";
 
@@ -83,6 +84,7 @@ export function startedState(
     measure?: MeasureUtilMixin;
     candles?: Candle[];
     host?: ReturnType<typeof connectPlatformHost>;
+    preferences?: PreferenceStore;
   } = {},
 ) {
   const host = options.host ?? connectPlatformHost();
@@ -96,7 +98,12 @@ export function startedState(
       mainIndicators: new MainIndicators(),
       subIndicators: new SubIndicators(),
     },
-    { scheduler, lifecycle: lifecycle.source, measure },
+    {
+      scheduler,
+      lifecycle: lifecycle.source,
+      measure,
+      preferences: options.preferences ?? new MemoryPreferenceStore(),
+    },
   );
   state.initState();
   const rebuilds = { count: 0 };

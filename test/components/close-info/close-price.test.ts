@@ -264,3 +264,16 @@ describe("enabling", () => {
     expect([lines(list), rrects(list), texts(list)]).toEqual([[], [], []]);
   });
 });
+
+describe("close price in drawing mode", () => {
+  it("draws no close-price button and no countdown under it, and leaves no button to tap", () => {
+    const chromosome = withTriangle(scrolledBack());
+    chromosome.flavor.showCountDown = true;
+    chromosome.countDownText = "09:05";
+    chromosome.drawingStatus.isDrawingMode = true;
+    const { list } = closeFrame(chromosome);
+    expect(chromosome.closeInfo.labelRect).toBeUndefined();
+    expect(rrects(list)).toEqual([]);
+    expect(texts(list)).toEqual([]);
+  });
+});
