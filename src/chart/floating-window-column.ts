@@ -1,3 +1,4 @@
+import { describeValue } from "../platform/host-json";
 import { textForm } from "../platform/text-form";
 
 /** The JSON form of one row of the floating information window. */
@@ -16,7 +17,7 @@ export class FloatingWindowColumn {
   /** Reads {"entryKey": …, "title": …}, each value taken as its text; throws for anything but an object. */
   static fromJson(json: unknown): FloatingWindowColumn {
     if (typeof json !== "object" || json === null || Array.isArray(json)) {
-      throw new TypeError(`FloatingWindowColumn.fromJson: expected an object, got ${textForm(json)}`);
+      throw new TypeError(`FloatingWindowColumn.fromJson: expected an object, got ${describeValue(json)}`);
     }
     const record = json as Record<string, unknown>;
     return new FloatingWindowColumn(textForm(record["entryKey"]), textForm(record["title"]));

@@ -1,3 +1,4 @@
+import { debugLog } from "../platform/debug-log";
 import { runGuarded } from "../platform/framework-guard";
 import { Point } from "../platform/geometry";
 import type { AndroidLikeTouchEventListener } from "./android-like-touch-event-listener";
@@ -32,7 +33,7 @@ export function attachPointerEvents(
     originX = origin.left;
     originY = origin.top;
     listener.pointerDown(event.pointerId, positionOf(event), microseconds(event));
-    surface.setPointerCapture(event.pointerId);
+    capture(surface, event.pointerId);
   };
   const onMove = (event: PointerEvent): void => {
     if (event.pointerType !== "touch" && event.buttons === 0) return;
@@ -54,6 +55,18 @@ export function attachPointerEvents(
     for (const detach of detachers) detach();
     surface.style.touchAction = previousTouchAction;
   };
+}
+
+/**
+ * Captures the pointer where the browser allows it. A pointer it does not know (a synthetic or an
+ * already released id) throws; the gesture then goes on uncaptured, which is no error of the host's.
+ */
+function capture(surface: PointerEventSurface, pointerId: number): void {
+  try {
+    surface.setPointerCapture(pointerId);
+  } catch (error) {
+    debugLog(`attachPointerEvents: pointer ${pointerId} not captured: ${String(error)}`);
+  }
 }
 
 /** Runs `handle` guarded without allocating per event, unlike a wrapper that closes over each one. */

@@ -124,6 +124,23 @@ describe("attachPointerEvents", () => {
     expect(errors).toEqual([failing]);
   });
 
+  it("goes on with the gesture, reporting nothing, when the browser refuses to capture the pointer", () => {
+    const { surface, log } = attached();
+    surface.setPointerCapture = () => {
+      throw new DOMException("No active pointer with the given id is found.", "NotFoundError");
+    };
+    const errors: unknown[] = [];
+    setFrameworkErrorSink((error) => errors.push(error));
+    try {
+      send(surface, "pointerdown", { pointerId: 77, clientX: 30, clientY: 40 });
+      send(surface, "pointerup", { pointerId: 77 });
+    } finally {
+      setFrameworkErrorSink(null);
+    }
+    expect(errors).toEqual([]);
+    expect(log.map((line) => line.split(" ")[0])).toEqual(["down", "up"]);
+  });
+
   it("sets touch-action none while attached and restores it on detach", () => {
     const { surface, log, detach } = attached();
     expect(surface.style.touchAction).toBe("none");

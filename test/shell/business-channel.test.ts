@@ -27,6 +27,12 @@ describe("BusinessChannel inbound dispatch", () => {
     expect(host.lines).toContain("BusinessChannel: No handler for method unknownMethod");
   });
 
+  it("names a 1 MB method in its reply by its first 120 characters and its length", async () => {
+    const name = "m".repeat(1 << 20);
+    const failure = await hostCallFailure(name, null);
+    expect(failure.message).toBe(`Method ${"m".repeat(120)}… (1048576 characters) not found`);
+  });
+
   it("hands objects on as objects and anything else as null, replying with the handler's result", async () => {
     const seen: (JsonObject | null)[] = [];
     BusinessChannel.setMethodHandler("echo", async (args) => {

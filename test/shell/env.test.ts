@@ -80,7 +80,7 @@ describe("AppChannel", () => {
     expect(I18n.current).toBe("ruRU");
     expect(EnvStore.env.value.languageEnv).toBe("ru");
     expect(host.lines.filter((line) => line.startsWith("AppChannel: Error fetching current"))).toEqual([
-      'AppChannel: Error fetching current language: TypeError: "languageEnv" is not a text: 7',
+      'AppChannel: Error fetching current language: TypeError: "languageEnv" is not a text: number 7',
     ]);
   });
 

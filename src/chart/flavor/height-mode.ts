@@ -1,3 +1,5 @@
+import { quoteText } from "../../platform/host-json";
+
 /**
  * How board heights are computed: "Weight" shares the available height by weights,
  * "Absolute" gives fixed heights and scrolls vertically. The value is the wire name.
@@ -17,6 +19,6 @@ export const HeightModeSerialization = {
   /** The mode with exactly this name; any other text throws. */
   from(text: string): HeightMode {
     if (text === HeightMode.Weight || text === HeightMode.Absolute) return text;
-    throw new Error(`HeightModeSerialization: unknown height mode ${JSON.stringify(text)}`);
+    throw new Error(`HeightModeSerialization: unknown height mode ${quoteText(text)}`);
   },
 };

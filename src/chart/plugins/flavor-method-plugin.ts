@@ -5,6 +5,7 @@ import { OpenOrder } from "../../models/open-order";
 import { Position } from "../../models/position";
 import type { MethodCall } from "../../platform/channel/method-codec";
 import { type Color, colorFromInteger } from "../../platform/color";
+import { describeValue } from "../../platform/host-json";
 import { textForm } from "../../platform/text-form";
 import { type HeightMode, HeightModeSerialization } from "../flavor/height-mode";
 import { ParserMixin } from "../mixins/parser-mixin";
@@ -46,30 +47,25 @@ export interface FlavorFacade {
   setLandscapeMode(landscape: boolean): void;
 }
 
-function kindOf(value: unknown): string {
-  if (Array.isArray(value)) return "a list";
-  if (value === null) return "null";
-  if (typeof value === "object") return "an object";
-  return `${typeof value} ${JSON.stringify(value)}`;
-}
-
 /** True, false or null (as none). */
 function bool(method: string, args: unknown): boolean | undefined {
   if (args === null || args === undefined) return undefined;
   if (typeof args === "boolean") return args;
-  throw new TypeError(`FlavorMethodPlugin.${method}: expected true, false or null, got ${kindOf(args)}`);
+  throw new TypeError(
+    `FlavorMethodPlugin.${method}: expected true, false or null, got ${describeValue(args)}`,
+  );
 }
 
 function text(method: string, args: unknown): string {
   if (typeof args === "string") return args;
-  throw new TypeError(`FlavorMethodPlugin.${method}: expected text, got ${kindOf(args)}`);
+  throw new TypeError(`FlavorMethodPlugin.${method}: expected text, got ${describeValue(args)}`);
 }
 
 function integer(method: string, args: unknown): number {
   try {
     return ParserMixin.parseToInt(args);
   } catch (error) {
-    throw new TypeError(`FlavorMethodPlugin.${method}: expected an integer, got ${kindOf(args)}`, {
+    throw new TypeError(`FlavorMethodPlugin.${method}: expected an integer, got ${describeValue(args)}`, {
       cause: error,
     });
   }
@@ -79,9 +75,12 @@ function color(method: string, args: unknown): Color {
   try {
     return colorFromInteger(args);
   } catch (error) {
-    throw new TypeError(`FlavorMethodPlugin.${method}: expected an integer colour, got ${textForm(args)}`, {
-      cause: error,
-    });
+    throw new TypeError(
+      `FlavorMethodPlugin.${method}: expected an integer colour, got ${describeValue(args)}`,
+      {
+        cause: error,
+      },
+    );
   }
 }
 

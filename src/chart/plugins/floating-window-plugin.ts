@@ -1,7 +1,7 @@
 import { platformMethodsOf } from "../../contract/platform-methods";
 import type { MethodCall } from "../../platform/channel/method-codec";
 import { type Color, colorFromInteger } from "../../platform/color";
-import { textForm } from "../../platform/text-form";
+import { describeValue } from "../../platform/host-json";
 import { FloatingWindowColumn } from "../floating-window-column";
 import type { PlatformChannelMethodPlugin } from "./platform-channel-method-plugin";
 
@@ -21,14 +21,14 @@ function enabled(args: unknown): boolean {
   if (args === null || args === undefined) return false;
   if (typeof args === "boolean") return args;
   throw new TypeError(
-    `FloatingWindowPlugin.floatingWindowEnable: expected true, false or null, got ${textForm(args)}`,
+    `FloatingWindowPlugin.floatingWindowEnable: expected true, false or null, got ${describeValue(args)}`,
   );
 }
 
 function columns(args: unknown): FloatingWindowColumn[] {
   if (!Array.isArray(args)) {
     throw new TypeError(
-      `FloatingWindowPlugin.setFloatingWindowColumns: expected a list, got ${textForm(args)}`,
+      `FloatingWindowPlugin.setFloatingWindowColumns: expected a list, got ${describeValue(args)}`,
     );
   }
   return args.map((element) => FloatingWindowColumn.fromJson(element));
@@ -38,9 +38,12 @@ function color(method: string, args: unknown): Color {
   try {
     return colorFromInteger(args);
   } catch (error) {
-    throw new TypeError(`FloatingWindowPlugin.${method}: expected an integer colour, got ${textForm(args)}`, {
-      cause: error,
-    });
+    throw new TypeError(
+      `FloatingWindowPlugin.${method}: expected an integer colour, got ${describeValue(args)}`,
+      {
+        cause: error,
+      },
+    );
   }
 }
 

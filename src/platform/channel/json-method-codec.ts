@@ -1,4 +1,5 @@
 import { FormatException, type MethodCall, type MethodCodec, PlatformException } from "./method-codec";
+import { MAX_NESTING } from "./standard-message-codec";
 
 const utf8Encoder = new TextEncoder();
 const utf8Decoder = new TextDecoder("utf-8", { fatal: true });
@@ -8,7 +9,8 @@ const utf8Decoder = new TextDecoder("utf-8", { fatal: true });
  * `[result]`, an error envelope `[code, message, details]` (a fourth stack-trace element, as some
  * hosts send, is accepted and ignored). Values JSON cannot carry faithfully (NaN, ±Infinity,
  * bigints, functions, symbols, Maps, Sets, binary buffers) throw a `TypeError` when encoded;
- * undefined follows JSON's rules (dropped from objects, null in arrays).
+ * undefined follows JSON's rules (dropped from objects, null in arrays). Texts whose lists and
+ * objects nest deeper than the standard codec allows are refused before they are parsed.
  */
 export class JsonMethodCodec implements MethodCodec {
   encodeMethodCall(call: MethodCall): Uint8Array {
@@ -65,10 +67,41 @@ function decodeJson(bytes: Uint8Array): unknown {
   } catch {
     throw new FormatException("JsonMethodCodec: malformed UTF-8");
   }
+  checkNesting(text);
   try {
     return JSON.parse(text);
   } catch (error) {
     throw new FormatException(`JsonMethodCodec: malformed JSON: ${(error as Error).message}`);
+  }
+}
+
+const OPEN_LIST = 0x5b;
+const OPEN_OBJECT = 0x7b;
+const CLOSE_LIST = 0x5d;
+const CLOSE_OBJECT = 0x7d;
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+
+/** Throws when lists and objects nest over `MAX_NESTING` deep, counting brackets outside strings. */
+function checkNesting(text: string): void {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (inString) {
+      if (code === BACKSLASH) i++;
+      else if (code === QUOTE) inString = false;
+    } else if (code === QUOTE) {
+      inString = true;
+    } else if (code === OPEN_LIST || code === OPEN_OBJECT) {
+      if (++depth > MAX_NESTING) {
+        throw new FormatException(
+          `JsonMethodCodec: lists and objects nested over ${MAX_NESTING} deep at character ${i}`,
+        );
+      }
+    } else if (code === CLOSE_LIST || code === CLOSE_OBJECT) {
+      depth--;
+    }
   }
 }
 

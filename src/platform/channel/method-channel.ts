@@ -1,4 +1,5 @@
 import { debugLog } from "../debug-log";
+import { cutText } from "../host-json";
 import type { BinaryMessenger, Message } from "./binary-messenger";
 import { type MethodCall, type MethodCodec, MissingPluginException, PlatformException } from "./method-codec";
 import { moduleMessenger } from "./module-messenger";
@@ -11,9 +12,12 @@ export class NotImplementedException extends Error {
   override readonly name = "NotImplementedException";
 }
 
-/** The text an error reply carries for a failure. */
+/** The longest failure text an error reply carries; a longer one is cut and given its length. */
+export const FAILURE_TEXT_LIMIT = 1000;
+
+/** The text an error reply carries for a failure, at most `FAILURE_TEXT_LIMIT` characters and a note. */
 export function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  return cutText(error instanceof Error ? error.message : String(error), FAILURE_TEXT_LIMIT);
 }
 
 /**
@@ -68,11 +72,12 @@ export class MethodChannel {
     } catch (error) {
       if (error instanceof NotImplementedException) return null;
       if (error instanceof PlatformException) {
+        const message = cutText(error.message, FAILURE_TEXT_LIMIT);
         try {
-          return this.codec.encodeErrorEnvelope(error.code, error.message, error.details);
+          return this.codec.encodeErrorEnvelope(error.code, message, error.details);
         } catch {
           // Details the codec cannot carry: keep the code and the message.
-          return this.codec.encodeErrorEnvelope(error.code, error.message, null);
+          return this.codec.encodeErrorEnvelope(error.code, message, null);
         }
       }
       return this.codec.encodeErrorEnvelope("error", failureText(error), null);

@@ -1,4 +1,5 @@
 import { debugLog } from "../debug-log";
+import { quoteText } from "../host-json";
 import { decodeBase64, encodeBase64 } from "./base64";
 import type { Message, MessageHandler, SystemMessageName, SystemMessenger } from "./binary-messenger";
 import { ChannelHandlers } from "./channel-handlers";
@@ -21,7 +22,9 @@ interface PendingReply {
  * `{"type":"message","channel":c,"id":n,"data":base64|null}`, answered by
  * `{"type":"reply","id":n,"data":base64|null}`; the module's system messages travel as
  * `{"type":"system","name":"ready"|"close"}`. Ids count up per sender, and a reply carries the id of the
- * message it answers. Texts that break these rules are dropped with a debug line.
+ * message it answers. A message with a good id but no channel text or unreadable data is answered with
+ * `{"type":"reply","id":n,"data":null,"error":reason}`; other texts that break these rules are dropped
+ * with a debug line.
  */
 export class StringBridgeMessenger implements SystemMessenger, HostMessenger {
   private readonly handlers = new ChannelHandlers("StringBridgeMessenger");
@@ -74,8 +77,9 @@ export class StringBridgeMessenger implements SystemMessenger, HostMessenger {
     }
     try {
       const parsed = parseBridgeText(text);
-      if (parsed.type === "message") void this.serve(parsed.channel, parsed.id, messageOf(parsed.data));
-      else if (parsed.type === "reply") this.settle(parsed.id, parsed.data);
+      if (parsed.type === "message") this.take(parsed.channel, parsed.id, parsed.data);
+      else if (parsed.type === "unreadable") this.refuse(parsed.id, parsed.reason);
+      else if (parsed.type === "reply") this.settle(parsed.id, parsed.data, parsed.error);
       else this.systemListeners.emit(parsed.name);
     } catch (error) {
       debugLog(`StringBridgeMessenger: dropped a malformed text (${failureText(error)}): ${preview(text)}`);
@@ -93,16 +97,38 @@ export class StringBridgeMessenger implements SystemMessenger, HostMessenger {
     this.onDispose();
   }
 
+  /** Serves a message, or answers one whose data is unreadable with an error reply. */
+  private take(channel: string, id: number, data: unknown): void {
+    let message: Message;
+    try {
+      message = messageOf(data);
+    } catch (error) {
+      this.refuse(id, `the message ${id} on ${quoteText(channel)}: ${failureText(error)}`);
+      return;
+    }
+    void this.serve(channel, id, message);
+  }
+
+  /** Answers a message that could not be read, so the sender does not wait forever. */
+  private refuse(id: number, reason: string): void {
+    debugLog(`StringBridgeMessenger: refused ${reason}`);
+    this.postQuietly({ type: "reply", id, data: null, error: reason }, `the error reply ${id}`);
+  }
+
   private async serve(channel: string, id: number, message: Message): Promise<void> {
     const reply = await this.handlers.serve(channel, message);
     if (this.disposed) return;
     this.postQuietly({ type: "reply", id, data: dataText(reply) }, `the reply ${id} on ${channel}`);
   }
 
-  private settle(id: number, data: unknown): void {
+  private settle(id: number, data: unknown, error: string | undefined): void {
     const waiting = this.pending.get(id);
     if (waiting === undefined) throw new FormatException(`a reply to the unknown id ${id}`);
     this.pending.delete(id);
+    if (error !== undefined) {
+      waiting.reject(new FormatException(`the peer could not read the message: ${error}`));
+      return;
+    }
     let reply: Message;
     try {
       reply = messageOf(data);

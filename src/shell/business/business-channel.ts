@@ -1,6 +1,8 @@
+import { FAILURE_TEXT_LIMIT } from "../../platform/channel/method-channel";
 import type { MethodCall } from "../../platform/channel/method-codec";
 import { PlatformException } from "../../platform/channel/method-codec";
 import { debugLog } from "../../platform/debug-log";
+import { cutText } from "../../platform/host-json";
 import { isJsonObject, type JsonObject, textField } from "../env/json-fields";
 import { type ApiResult, AuthType, type HttpMethod } from "./api-result";
 import { NorvaChannelManagerManager } from "./norva-channel-manager";
@@ -18,8 +20,8 @@ function stackOf(error: unknown): string {
 async function dispatch(call: MethodCall): Promise<unknown> {
   const handler = handlers.get(call.method);
   if (handler === undefined) {
-    debugLog(`BusinessChannel: No handler for method ${call.method}`);
-    throw new PlatformException("METHOD_NOT_FOUND", `Method ${call.method} not found`);
+    debugLog(`BusinessChannel: No handler for method ${cutText(call.method)}`);
+    throw new PlatformException("METHOD_NOT_FOUND", `Method ${cutText(call.method)} not found`);
   }
   try {
     return await handler(isJsonObject(call.args) ? call.args : null);
@@ -27,7 +29,10 @@ async function dispatch(call: MethodCall): Promise<unknown> {
     debugLog(
       `BusinessChannel handler error: ${call.method}, ${String(error)}. Stack trace: ${stackOf(error)}`,
     );
-    throw new PlatformException("HANDLER_ERROR", `Handler error: ${String(error)}`);
+    throw new PlatformException(
+      "HANDLER_ERROR",
+      `Handler error: ${cutText(String(error), FAILURE_TEXT_LIMIT)}`,
+    );
   }
 }
 

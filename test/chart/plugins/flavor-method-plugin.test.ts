@@ -109,16 +109,29 @@ describe("FlavorMethodPlugin", () => {
   });
 
   it.each<[string, unknown, RegExp]>([
-    ["showCloseInfo", "yes", /showCloseInfo: expected true, false or null, got string "yes"/],
+    ["showCloseInfo", "yes", /showCloseInfo: expected true, false or null, got text "yes"/],
     ["setSymbol", 7, /setSymbol: expected text, got number 7/],
     ["showWatermarkLogo", 1.5, /showWatermarkLogo: expected an integer, got number 1.5/],
-    ["setVolumeMonochromeColor", "red", /setVolumeMonochromeColor: expected an integer colour, got red/],
+    [
+      "setVolumeMonochromeColor",
+      "red",
+      /setVolumeMonochromeColor: expected an integer colour, got text "red"/,
+    ],
     ["setOpenOrders", [{ orderId: "o1", amount: "1" }], /entryPrice/],
   ])("%s(%o) fails with a clear error reply and changes nothing", async (method, args, message) => {
     const { module, chromosome, rebuilds } = chart();
     await expect(module.platform.invokeUntyped(method, args)).rejects.toThrow(message);
     expect(rebuilds.count).toBe(0);
     expect(chromosome.openOrders).toEqual([]);
+  });
+
+  it("quotes at most 120 characters of a 1 MB argument in its error reply", async () => {
+    const { module } = chart();
+    await expect(
+      module.platform.invokeUntyped("setVolumeMonochromeColor", "x".repeat(1 << 20)),
+    ).rejects.toThrow(
+      /^FlavorMethodPlugin\.setVolumeMonochromeColor: expected an integer colour, got text "x{120}"… \(1048576 characters\)$/,
+    );
   });
 
   it("a second chart view takes over the platform channel", async () => {

@@ -109,7 +109,7 @@ describe("FloatingWindowPlugin", () => {
     );
     for (const failure of failures) expect(failure).toBeInstanceOf(PlatformException);
     expect((failures[0] as PlatformException).message).toBe(
-      "FloatingWindowColumn.fromJson: expected an object, got 3",
+      "FloatingWindowColumn.fromJson: expected an object, got number 3",
     );
     expect([...entries.columns]).toEqual([["low", "L"]]);
     expect(entries.enabled).toBe(false);

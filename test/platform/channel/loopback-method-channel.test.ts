@@ -47,6 +47,15 @@ describe.each<[string, MethodCodec]>([
     });
   });
 
+  it("cuts a failure text over 1,000 characters and gives its length", async () => {
+    const { module, host } = channels();
+    host.setMethodCallHandler(() => {
+      throw new Error("e".repeat(1 << 20));
+    });
+    const failure: unknown = await module.invokeMethod("m").catch((error: unknown) => error);
+    expect((failure as Error).message).toBe(`${"e".repeat(1000)}… (1048576 characters)`);
+  });
+
   it("keeps a PlatformException's code, message and details", async () => {
     const { module, host } = channels();
     host.setMethodCallHandler(async () => {

@@ -6,6 +6,7 @@ import {
   type MethodCodec,
   PlatformException,
 } from "../../../src/platform/channel/method-codec";
+import { MAX_NESTING } from "../../../src/platform/channel/standard-message-codec";
 import { StandardMethodCodec } from "../../../src/platform/channel/standard-method-codec";
 import { bytesOf } from "./debug-lines";
 
@@ -121,6 +122,19 @@ describe("JsonMethodCodec", () => {
   ])("refuses to encode %s rather than send something else", (_name, value) => {
     expect(() => json.encodeSuccessEnvelope(value)).toThrow(TypeError);
     expect(() => json.encodeMethodCall({ method: "m", args: value })).toThrow(TypeError);
+  });
+
+  it("decodes lists and objects nested to the limit and refuses deeper ones with a FormatException", () => {
+    const nested = (depth: number, open = "[", close = "]") => open.repeat(depth) + close.repeat(depth);
+    const call = (args: string) => utf8(`{"method":"m","args":${args}}`);
+    expect(() => json.decodeMethodCall(call(nested(MAX_NESTING - 1)))).not.toThrow();
+    expect(() => json.decodeMethodCall(call(nested(MAX_NESTING)))).toThrow(/nested over 512 deep/);
+    expect(() => json.decodeEnvelope(utf8(nested(10_000)))).toThrow(FormatException);
+    const objects = `${'{"a":'.repeat(10_000)}1${"}".repeat(10_000)}`;
+    expect(() => json.decodeMethodCall(call(objects))).toThrow(FormatException);
+    // Brackets inside texts, escaped quotes included, are no nesting.
+    const quoted = JSON.stringify(`\\\\"${"[".repeat(10_000)}`);
+    expect(json.decodeMethodCall(call(quoted)).args).toHaveLength(10_003);
   });
 
   it("throws only FormatException for arbitrary JSON texts", () => {

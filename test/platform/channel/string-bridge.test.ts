@@ -88,14 +88,10 @@ describe("StringBridgeMessenger", () => {
     ["a JSON array", "[1]"],
     ["JSON null", "null"],
     ["an unknown type", '{"type":"ping","id":1}'],
-    ["a message without channel", '{"type":"message","id":7,"data":null}'],
     ["a message without id", '{"type":"message","channel":"c","data":null}'],
     ["a negative id", '{"type":"message","channel":"c","id":-1,"data":null}'],
     ["a fractional id", '{"type":"message","channel":"c","id":1.5,"data":null}'],
     ["an id that is text", '{"type":"message","channel":"c","id":"1","data":null}'],
-    ["bad base64", '{"type":"message","channel":"c","id":7,"data":"A@=="}'],
-    ["data that is a number", '{"type":"message","channel":"c","id":7,"data":5}'],
-    ["missing data", '{"type":"message","channel":"c","id":7}'],
     ["a reply to an unknown id", '{"type":"reply","id":99,"data":null}'],
     ["a reply without id", '{"type":"reply","data":null}'],
     ["an unknown system message", '{"type":"system","name":"explode"}'],
@@ -115,6 +111,47 @@ describe("StringBridgeMessenger", () => {
     await settle();
     expect(served).toEqual([bytesOf(1)]);
     expect(posted).toEqual(['{"type":"reply","id":8,"data":null}']);
+  });
+
+  it.each<[string, string, string]>([
+    ["bad base64", '{"type":"message","channel":"c","id":7,"data":"A@=="}', 'the message 7 on "c": '],
+    ["data that is a number", '{"type":"message","channel":"c","id":7,"data":5}', "neither base64"],
+    ["data that is an object", '{"type":"message","channel":"c","id":7,"data":{}}', "neither base64"],
+    ["data that is a list", '{"type":"message","channel":"c","id":7,"data":[1]}', "neither base64"],
+    ["missing data", '{"type":"message","channel":"c","id":7}', "neither base64"],
+    ["no channel", '{"type":"message","id":7,"data":null}', "a message without a channel text"],
+  ])("answers a message with %s by an error reply naming what was wrong", async (_name, text, reason) => {
+    const { bridge, posted } = recordingBridge();
+    const served: Message[] = [];
+    bridge.setMessageHandler("c", (message) => {
+      served.push(message);
+      return null;
+    });
+    bridge.receive(text);
+    await settle();
+    expect(served).toEqual([]);
+    expect(posted).toHaveLength(1);
+    const reply = JSON.parse(posted[0] as string);
+    expect(reply).toMatchObject({ type: "reply", id: 7, data: null });
+    expect(reply.error).toContain(reason);
+  });
+
+  it("fails the sender's call with the error its peer answered", async () => {
+    const { bridge: host, posted } = recordingBridge();
+    const module = new StringBridgeMessenger((text) => queueMicrotask(() => host.receive(text)));
+    const sent = host.send("c", bytesOf(1));
+    const message = JSON.parse(posted[0] as string);
+    module.receive(JSON.stringify({ ...message, data: "not base64!" }));
+    await expect(sent).rejects.toThrow(/^the peer could not read the message: the message 1 on "c"/);
+  });
+
+  it("quotes a long channel name in an error reply at most 120 characters long", async () => {
+    const { bridge, posted } = recordingBridge();
+    bridge.receive(JSON.stringify({ type: "message", channel: "x".repeat(1 << 20), id: 3, data: 5 }));
+    await settle();
+    const reply = JSON.parse(posted[0] as string);
+    expect(reply.error.length).toBeLessThan(300);
+    expect(reply.error).toContain("(1048576 characters)");
   });
 
   it("fails the waiting send when its reply carries bad data", async () => {
