@@ -1,6 +1,13 @@
 import { CandleMethodCodec } from "../src/codec/candle-method-codec";
 import { type CandleMethodName, type CandleMethods, candleMethodNames } from "../src/contract/candle-methods";
 import { ChannelNames } from "../src/contract/channel-names";
+import {
+  type OptionCandleMethodName,
+  type OptionCandleMethods,
+  type OptionPlatformMethods,
+  optionCandleMethodNames,
+  optionPlatformMethodNames,
+} from "../src/contract/option-methods";
 import { type PlatformMethods, platformMethodNames } from "../src/contract/platform-methods";
 import type { PlatformOutboundMethods } from "../src/contract/platform-outbound-methods";
 import type {
@@ -14,25 +21,31 @@ import type { Candle } from "../src/models/candle";
 import type { HostMessenger } from "../src/platform/channel/host-messenger";
 import { JsonMethodCodec } from "../src/platform/channel/json-method-codec";
 import { StandardMethodCodec } from "../src/platform/channel/standard-method-codec";
-import { type ArgsOf, HostChannel, type MethodTable, type UntypedTable } from "./host-channel";
+import { type ArgsOf, HostChannel, type MethodTable } from "./host-channel";
 import { type CandleInput, toCandle } from "./plain-candle";
 
 type CandleInbound = { [M in CandleMethodName]: { args: CandleMethods<Candle>[M]; result: null } };
 type CandleOutbound = { showCandle: { args: Candle | null; result: null } };
+type OptionCandleInbound = {
+  [M in OptionCandleMethodName]: { args: OptionCandleMethods<Candle>[M]; result: null };
+};
 
 /** One typed function per method of a table. */
 export type MethodWrappers<T extends MethodTable<T>> = {
   readonly [M in keyof T]: (...args: ArgsOf<T[M]["args"]>) => Promise<T[M]["result"]>;
 };
 
-/** Typed candle calls that also take plain candle records. */
-export type CandleWrappers = {
-  readonly [M in CandleMethodName]: CandleMethods<Candle>[M] extends null
+/** Typed calls of a candle table (method → argument) that also take plain candle records. */
+export type CandleWrappersOf<T> = {
+  readonly [M in keyof T]: T[M] extends null
     ? () => Promise<null>
-    : CandleMethods<Candle>[M] extends Candle[]
+    : T[M] extends Candle[]
       ? (candles: readonly CandleInput[]) => Promise<null>
       : (candle: CandleInput) => Promise<null>;
 };
+
+export type CandleWrappers = CandleWrappersOf<CandleMethods<Candle>>;
+export type OptionCandleWrappers = CandleWrappersOf<OptionCandleMethods<Candle>>;
 
 interface UntypedInvoker {
   invokeUntyped(method: string, args: unknown): Promise<unknown>;
@@ -44,6 +57,18 @@ function wrap<T extends MethodTable<T>>(channel: UntypedInvoker, names: readonly
   return wrappers as unknown as MethodWrappers<T>;
 }
 
+function wrapCandles<T>(channel: UntypedInvoker, names: readonly (keyof T & string)[]): CandleWrappersOf<T> {
+  const wrappers: Record<string, (arg?: CandleInput | readonly CandleInput[]) => Promise<unknown>> = {};
+  for (const name of names) {
+    wrappers[name] = (arg) => {
+      const converted =
+        arg === undefined ? null : Array.isArray(arg) ? arg.map(toCandle) : toCandle(arg as CandleInput);
+      return channel.invokeUntyped(name, converted);
+    };
+  }
+  return wrappers as unknown as CandleWrappersOf<T>;
+}
+
 /**
  * Everything a JavaScript host needs to drive the module over one transport endpoint:
  * a typed object per channel, typed wrappers for every chart method, and the module's
@@ -53,15 +78,19 @@ export class ModuleHost {
   readonly platform: HostChannel<PlatformMethods, PlatformOutboundMethods>;
   readonly candle: HostChannel<CandleInbound, CandleOutbound>;
   readonly business: HostChannel<BusinessInboundMethods, BusinessOutboundMethods>;
-  /** The option chart's channels; their method tables arrive with the option chart. */
-  readonly optionPlatform: HostChannel<UntypedTable, Record<never, never>>;
-  readonly optionCandle: HostChannel<UntypedTable, Record<never, never>>;
+  /** The option chart's channels; the module never calls the host on them. */
+  readonly optionPlatform: HostChannel<OptionPlatformMethods, Record<never, never>>;
+  readonly optionCandle: HostChannel<OptionCandleInbound, Record<never, never>>;
   readonly errors: HostChannel<Record<never, never>, ErrorOutboundMethods>;
   readonly screenshot: HostChannel<ScreenshotInboundMethods, ScreenshotOutboundMethods>;
   /** `chart.setSymbol("BTCUSDT")`, `chart.getHeightMode()`, … one function per platform method. */
   readonly chart: MethodWrappers<PlatformMethods>;
   /** `candles.setCandles([...])`, … one function per candle method. */
   readonly candles: CandleWrappers;
+  /** `option.setStartTime(t)`, `option.addOptionLabel({...})`, … one function per option platform method. */
+  readonly option: MethodWrappers<OptionPlatformMethods>;
+  /** `optionCandles.setCandles([...])`, `optionCandles.autoUpdateCandle(bar)`, `optionCandles.clearCandles()`. */
+  readonly optionCandles: OptionCandleWrappers;
   /** Resolves when the module has started and registered its channel handlers. */
   readonly ready: Promise<void>;
 
@@ -76,7 +105,9 @@ export class ModuleHost {
     this.errors = new HostChannel(ChannelNames.error, standard, endpoint);
     this.screenshot = new HostChannel(ChannelNames.screenshot, standard, endpoint);
     this.chart = wrap<PlatformMethods>(this.platform, platformMethodNames);
-    this.candles = this.wrapCandles();
+    this.candles = wrapCandles<CandleMethods<Candle>>(this.candle, candleMethodNames);
+    this.option = wrap<OptionPlatformMethods>(this.optionPlatform, optionPlatformMethodNames);
+    this.optionCandles = wrapCandles<OptionCandleMethods<Candle>>(this.optionCandle, optionCandleMethodNames);
     this.ready = new Promise((resolve) => {
       const stop = endpoint.onSystemMessage((name) => {
         if (name !== "ready") return;
@@ -91,17 +122,5 @@ export class ModuleHost {
     return this.endpoint.onSystemMessage((name) => {
       if (name === "close") listener();
     });
-  }
-
-  private wrapCandles(): CandleWrappers {
-    const wrappers: Record<string, (arg?: CandleInput | readonly CandleInput[]) => Promise<unknown>> = {};
-    for (const name of candleMethodNames) {
-      wrappers[name] = (arg) => {
-        const converted =
-          arg === undefined ? null : Array.isArray(arg) ? arg.map(toCandle) : toCandle(arg as CandleInput);
-        return this.candle.invokeUntyped(name, converted);
-      };
-    }
-    return wrappers as unknown as CandleWrappers;
   }
 }

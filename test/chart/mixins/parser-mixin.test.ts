@@ -30,8 +30,8 @@ describe("ParserMixin", () => {
     expect(() => ParserMixin.parseToDouble("0x10")).toThrow(/Invalid double/);
   });
 
-  it("gives the text form of any JSON value", () => {
-    expect(ParserMixin.parseToString(null)).toBe("null");
+  it("gives the text form of any present JSON value and refuses null", () => {
+    expect(() => ParserMixin.parseToString(null)).toThrow(/Invalid text: null/);
     expect(ParserMixin.parseToString(12)).toBe("12");
     expect(ParserMixin.parseToString([1, "a"])).toBe("[1, a]");
     expect(ParserMixin.parseToString({ k: true })).toBe("{k: true}");
