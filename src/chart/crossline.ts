@@ -8,7 +8,7 @@ export class Crossline {
   isShow = false;
   /** Index into the chart's candles of the candle under the crossline. */
   index = 0;
-  /** The touch point that placed the crossline, in view coordinates. */
+  /** The touch point that placed the crossline, in content coordinates. */
   offset: Point | undefined;
   candle = new Candle();
   /** The candle before `candle`; none when `index` is 0. */

@@ -46,13 +46,13 @@ export class Crosshair {
     cx: number,
     chromosome: Chromosome,
   ): void {
-    const { crossline, memorySegments, flavor, verticalScrollOffset } = chromosome;
+    const { crossline, memorySegments, flavor } = chromosome;
     const priceArea = memorySegments.main.renderArea;
     const offset = crossline.offset;
     if (priceArea === undefined || offset === undefined) return;
     const sub = memorySegments.sub;
     const lowest = sub.bottom === 0 ? priceArea.b : sub.bottom;
-    const y = Math.min(Math.max(offset.y + verticalScrollOffset, priceArea.t), lowest);
+    const y = Math.min(Math.max(offset.y, priceArea.t), lowest);
     const paneValue = this.measurer.findScaleValueFromY(
       chromosome,
       this.subPanes,

@@ -6,12 +6,13 @@ import type { Point } from "../../platform/geometry";
 /**
  * What the trading overlays and the information window contribute to the default choreographer.
  * Each overlay supplies its own member; while a member is missing its overlay takes no tap, and
- * placing the crossline sends no window values.
+ * placing the crossline sends no window values. Tap points are in content coordinates, the space
+ * the overlays record their rectangles in.
  */
 export interface ChoreographerOverlays {
-  /** The position's row or one of its buttons takes a tap at `point` (view coordinates, no scroll offset). */
+  /** The position's row or one of its buttons takes a tap at `point`. */
   readonly handlePositionTap?: (chromosome: Chromosome, position: Position, point: Point) => boolean;
-  /** The order's row, drag band or close button takes a tap at `point` (view coordinates, no scroll offset). */
+  /** The order's row, drag band or close button takes a tap at `point`. */
   readonly handleOpenOrderTap?: (chromosome: Chromosome, order: OpenOrder, point: Point) => boolean;
   /** JSON text of the information window's values for the crossline's candle. */
   readonly windowDisplayedInfo?: (chromosome: Chromosome) => string;

@@ -30,15 +30,16 @@ export interface DefaultChoreographerSetup {
   readonly subPanesOf: (chromosome: Chromosome) => SubPaneLayout;
   /** Measures the price labels' room at the newest candle and locates double taps. */
   readonly measure: MeasureUtilMixin;
-  /** Screen position of the origin of the gesture positions. */
-  readonly originOnScreen: () => { readonly x: number; readonly y: number };
+  /** Screen position of the chart content's top-left corner, the origin of the gesture positions. */
+  readonly contentOriginOnScreen: () => { readonly x: number; readonly y: number };
   readonly overlays?: ChoreographerOverlays;
 }
 
 /**
  * Turns recognised gestures into chart actions outside drawing mode: scrolling, zooming and the
  * crossline are gathered per display frame (`GestureFrame`); taps, double taps and order drags
- * change the chart state at once and ask the facade for a rebuild. `callbacks` go to the recognizer.
+ * change the chart state at once and ask the facade for a rebuild. `callbacks` go to the recognizer;
+ * the positions they receive are in content coordinates, the space of every hit rectangle.
  */
 export class DefaultChoreographerState {
   readonly chromosome: Chromosome;
@@ -174,17 +175,12 @@ export class DefaultChoreographerState {
   /** Reports which board (and on the sub-board which indicator) was double-tapped; changes nothing. */
   handleDoubleTap(position: Point): void {
     const { chromosome } = this;
-    const origin = this.#setup.originOnScreen();
-    const context = doubleTapContext(
-      chromosome,
-      position,
-      new Point(position.x + origin.x, position.y + origin.y),
-      {
-        mainBoardKey: this.#setup.mainBoardKey,
-        subPanes: this.#setup.subPanesOf(chromosome),
-        measure: this.#setup.measure,
-      },
-    );
+    const origin = this.#setup.contentOriginOnScreen();
+    const context = doubleTapContext(position, new Point(position.x + origin.x, position.y + origin.y), {
+      mainBoardKey: this.#setup.mainBoardKey,
+      subPanes: this.#setup.subPanesOf(chromosome),
+      measure: this.#setup.measure,
+    });
     CallNativeMethod.reportDoubleTap(context);
   }
 
@@ -257,7 +253,7 @@ export class DefaultChoreographerState {
     CallNativeMethod.placeOrder(placeOrder.price, chromosome.flavor.textFlavor.numberTickSize);
     placeOrder.price = OrderCalculatorMixin.computePrice(chromosome, position) ?? placeOrder.price;
     placeOrder.isPlacingOrder = true;
-    placeOrder.draggerY = position.y + chromosome.verticalScrollOffset;
+    placeOrder.draggerY = position.y;
     this.#rebuild();
   }
 

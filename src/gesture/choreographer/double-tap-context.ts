@@ -1,14 +1,11 @@
-import type { Chromosome } from "../../chart/chromosome";
-import { HeightMode } from "../../chart/flavor/height-mode";
-import { Point } from "../../platform/geometry";
+import type { Point } from "../../platform/geometry";
 import type { MainBoardKey } from "../../render/boards/main-board-key";
 import type { SubPaneLayout } from "../../render/boards/sub-pane-layout";
 import type { MeasureUtilMixin } from "../../render/measure/measure-util-mixin";
 import { TouchContext, TouchScene } from "../touch-context";
 
-/** Where a double tap at `point` (view coordinates) landed; `screenPoint` is the same point on screen. */
+/** Where a double tap at `point` (content coordinates) landed; `screenPoint` is the same point on screen. */
 export function doubleTapContext(
-  chromosome: Chromosome,
   point: Point,
   screenPoint: Point,
   board: {
@@ -20,12 +17,5 @@ export function doubleTapContext(
   if (board.measure.isPointInMainBoard(board.mainBoardKey, screenPoint)) {
     return new TouchContext(TouchScene.mainBoard);
   }
-  const content =
-    chromosome.flavor.heightMode === HeightMode.Absolute
-      ? new Point(point.x, point.y + chromosome.verticalScrollOffset)
-      : point;
-  return new TouchContext(
-    TouchScene.subBoard,
-    board.measure.findIndentiferInSubBoard(board.subPanes, content),
-  );
+  return new TouchContext(TouchScene.subBoard, board.measure.findIndentiferInSubBoard(board.subPanes, point));
 }

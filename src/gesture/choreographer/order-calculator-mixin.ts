@@ -2,11 +2,11 @@ import type { Chromosome } from "../../chart/chromosome";
 import type { Point } from "../../platform/geometry";
 import { yToPrice } from "../../render/coordinates";
 
-/** Content y of `point` clamped into the main price area; undefined before the main board is laid out. */
+/** The y of `point` (content coordinates) clamped into the main price area; undefined before the main board is laid out. */
 function getLimitedYPosition(chromosome: Chromosome, point: Point): number | undefined {
   const area = chromosome.memorySegments.main.renderArea;
   if (area === undefined) return undefined;
-  const y = point.y + chromosome.verticalScrollOffset;
+  const { y } = point;
   if (y < area.t) return area.t;
   if (y > area.b) return area.b;
   return y;
@@ -18,5 +18,5 @@ function computePrice(chromosome: Chromosome, point: Point): number | undefined 
   return y === undefined ? undefined : yToPrice(chromosome.memorySegments.main, y);
 }
 
-/** Touch y to order price on the main board of the last frame, for the order and dragger drags. */
+/** Content y to order price on the main board of the last frame, for the order and dragger drags. */
 export const OrderCalculatorMixin = { getLimitedYPosition, computePrice } as const;

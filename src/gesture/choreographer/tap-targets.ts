@@ -1,21 +1,20 @@
 import type { Chromosome } from "../../chart/chromosome";
-import { Point } from "../../platform/geometry";
+import type { Point } from "../../platform/geometry";
 import type { ChoreographerOverlays } from "./choreographer-overlays";
 
-/** The add-order button on the crossline's price label is drawn and `point` (as received) is on it. */
+/** The add-order button on the crossline's price label is drawn and `point` is on it. */
 export function hitCrosslinePriceArea(chromosome: Chromosome, point: Point): boolean {
   if (chromosome.landscapeMode || !chromosome.crossline.isShow) return false;
   const rect = chromosome.placeOrderFlavor.addButtonRect;
   return rect?.contains(point) === true;
 }
 
-/** The information window's order row under `point` (moved by the vertical scroll); the sell row is tested first. */
+/** The information window's order row under `point`; the sell row is tested first. */
 export function hitFloatingWindowOrder(chromosome: Chromosome, point: Point): "BUY" | "SELL" | undefined {
   if (chromosome.landscapeMode || !chromosome.crossline.isShow) return undefined;
   const { sellButtonRect, buyButtonRect } = chromosome.flavor.crosslineFlavor.floatingWindowFlavor;
-  const content = new Point(point.x, point.y + chromosome.verticalScrollOffset);
-  if (sellButtonRect?.contains(content)) return "SELL";
-  if (buyButtonRect?.contains(content)) return "BUY";
+  if (sellButtonRect?.contains(point)) return "SELL";
+  if (buyButtonRect?.contains(point)) return "BUY";
   return undefined;
 }
 

@@ -18,7 +18,8 @@ function nearRect(rect: Rect, x: number, y: number): boolean {
 
 /**
  * Hit tests against what the last frame laid out: the candle under a point, where a candle is
- * drawn, and the close-price and full-screen buttons. Points are in chart-view coordinates.
+ * drawn, and the close-price and full-screen buttons. Points are in content coordinates, the
+ * space the components draw in (in Absolute height mode the view scrolls over it).
  */
 export const FinderMixin = {
   /** There is a candle and `point` lies horizontally within the laid-out candles. */
@@ -65,10 +66,10 @@ export const FinderMixin = {
     return true;
   },
 
-  /** The close-price button was drawn and a tap at `point` (scrolled content) hits it. */
+  /** The close-price button was drawn and a tap at `point` hits it. */
   hitCloseInfo(point: Point, chromosome: Chromosome): boolean {
     const rect = chromosome.closeInfo.labelRect;
-    return rect !== undefined && nearRect(rect, point.x, point.y + chromosome.verticalScrollOffset);
+    return rect !== undefined && nearRect(rect, point.x, point.y);
   },
 
   /** The full-screen button was drawn and a tap at `point` hits it. */

@@ -60,12 +60,10 @@ describe("crosshair on the main board", () => {
   });
 
   it.each([
-    { at: "above the price area", touch: 5, scroll: 0, y: 10 },
-    { at: "scrolled down in the content", touch: 100, scroll: 20, y: 120 },
-    { at: "below the price area without a sub-board", touch: 400, scroll: 0, y: 230 },
-  ])("keeps a finger $at on the price area", ({ touch, scroll, y }) => {
+    { at: "above the price area", touch: 5, y: 10 },
+    { at: "below the price area without a sub-board", touch: 400, y: 230 },
+  ])("keeps a finger $at on the price area", ({ touch, y }) => {
     const chromosome = plainLabelChart(touch);
-    chromosome.verticalScrollOffset = scroll;
     const { list } = crosslineFrame(chromosome);
     expect(crossLines(list)[0]?.slice(2, 4)).toEqual([y, y]);
     expect(circles(list)[1]?.[3]).toBe(y);

@@ -95,10 +95,13 @@ export function choreographed(overlays?: ChoreographerOverlays) {
   const repaints = { count: 0 };
   chromosome.rerenderNotifier.addListener(() => repaints.count++);
 
-  /** The main board's price area on screen, for double taps. */
+  /** The main board's price area on screen, for double taps; it moves up with the vertical scroll. */
   const mainBoardKey = new MainBoardKey();
   const priceArea = new RenderArea(PRICE_AREA.l, PRICE_AREA.t, PRICE_AREA.r, PRICE_AREA.b);
-  mainBoardKey.attach({ painter: { priceArea } }, { originOnScreen: () => new Point(ORIGIN.x, ORIGIN.y) });
+  mainBoardKey.attach(
+    { painter: { priceArea } },
+    { originOnScreen: () => new Point(ORIGIN.x, ORIGIN.y - chromosome.verticalScrollOffset) },
+  );
   const panes = testPanes();
 
   const surface = new FakeSurface();

@@ -166,11 +166,10 @@ describe("tap order", () => {
     expect(chart.updates.count).toBe(0);
   });
 
-  it("hits the full-screen icon within 5 pixels, without the vertical scroll", async () => {
+  it("hits the full-screen icon within 5 pixels", async () => {
     const chart = choreographed();
     const { chromosome } = chart;
     chromosome.flavor.fullScreenIconRect = new Rect(360, 540, 380, 560);
-    chromosome.verticalScrollOffset = 100;
     chart.touch.tap(384, 564);
     chart.touch.tap(386, 550);
     expect(methods(await chart.take())).toEqual([
@@ -183,15 +182,51 @@ describe("tap order", () => {
 
 describe("double tap", () => {
   it.each([
-    { name: "in the main price area", mode: HeightMode.Weight, y: 300, scene: "mainBoard", identifier: null },
-    { name: "on a sub-board pane", mode: HeightMode.Weight, y: 545, scene: "subBoard", identifier: "MACD" },
-    { name: "between the boards", mode: HeightMode.Weight, y: 535, scene: "subBoard", identifier: "BLANK" },
-    { name: "scrolled, on a pane", mode: HeightMode.Absolute, y: 535, scene: "subBoard", identifier: "MACD" },
-  ])("reports where it landed: $name", async ({ mode, y, scene, identifier }) => {
+    {
+      name: "in the main price area",
+      mode: HeightMode.Weight,
+      scroll: 0,
+      y: 300,
+      scene: "mainBoard",
+      identifier: null,
+    },
+    {
+      name: "on a sub-board pane",
+      mode: HeightMode.Weight,
+      scroll: 0,
+      y: 545,
+      scene: "subBoard",
+      identifier: "MACD",
+    },
+    {
+      name: "between the boards",
+      mode: HeightMode.Weight,
+      scroll: 0,
+      y: 535,
+      scene: "subBoard",
+      identifier: "BLANK",
+    },
+    {
+      name: "scrolled, on a pane",
+      mode: HeightMode.Absolute,
+      scroll: 50,
+      y: 535,
+      scene: "subBoard",
+      identifier: "MACD",
+    },
+    {
+      name: "scrolled, in the price area",
+      mode: HeightMode.Absolute,
+      scroll: 50,
+      y: 300,
+      scene: "mainBoard",
+      identifier: null,
+    },
+  ])("reports where it landed: $name", async ({ mode, scroll, y, scene, identifier }) => {
     const chart = choreographed();
     const { chromosome, touch } = chart;
     chromosome.flavor.heightMode = mode;
-    chromosome.verticalScrollOffset = 50;
+    chromosome.verticalScrollOffset = scroll;
     chart.panes.place(IndicatorEnum.VOL, new RenderArea(0, 0, 390, 20));
     chart.panes.place(IndicatorEnum.MACD, new RenderArea(0, 540, 390, 600));
     const renderPoint = chromosome.renderWindow.renderPoint;

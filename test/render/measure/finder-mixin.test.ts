@@ -99,20 +99,11 @@ describe("FinderMixin buttons", () => {
     expect(FinderMixin.hitCloseInfo(new Point(x, 55), chromosome)).toBe(hit);
   });
 
-  it("compares the close-price label with the point moved down by the vertical scroll", () => {
-    const chromosome = new Chromosome();
-    chromosome.closeInfo.labelRect = new Rect(100, 250, 150, 262);
-    chromosome.verticalScrollOffset = 200;
-    expect(FinderMixin.hitCloseInfo(new Point(120, 55), chromosome)).toBe(true);
-    expect(FinderMixin.hitCloseInfo(new Point(120, 255), chromosome)).toBe(false);
-  });
-
-  it("hits the full-screen button within 5 px of its rectangle, ignoring the scroll; never while it is not drawn", () => {
+  it("hits the full-screen button within 5 px of its rectangle; never while it is not drawn", () => {
     const chromosome = new Chromosome();
     expect(FinderMixin.hitFullScreen(new Point(20, 20), chromosome)).toBe(false);
     expect(FinderMixin.hitCloseInfo(new Point(20, 20), chromosome)).toBe(false);
     chromosome.flavor.fullScreenIconRect = new Rect(16, 100, 32, 116);
-    chromosome.verticalScrollOffset = 500;
     expect(FinderMixin.hitFullScreen(new Point(36, 120), chromosome)).toBe(true);
     expect(FinderMixin.hitFullScreen(new Point(38, 120), chromosome)).toBe(false);
   });
