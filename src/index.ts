@@ -21,3 +21,5 @@ export function startModule({ initialRoute, messenger, mount }: StartModuleOptio
 }
 
 export type { BinaryMessenger, Message, MessageHandler } from "./platform/channel/binary-messenger";
+export type { LoopbackPair } from "./platform/channel/loopback";
+export { createLoopbackPair } from "./platform/channel/loopback";

@@ -1,0 +1,12 @@
+/** The host SDK: what a JavaScript or TypeScript host imports to drive the module. */
+export type { Answer, MethodSpec, MethodTable } from "./host-channel";
+export { HostChannel } from "./host-channel";
+export type { CandleWrappers, MethodWrappers } from "./module-host";
+export { ModuleHost } from "./module-host";
+export type { CandleInput, PlainCandle } from "./plain-candle";
+export { toCandle, toPlainCandle } from "./plain-candle";
+export type { RecordedCall } from "./scriptable-host";
+export { ScriptableHost } from "./scriptable-host";
+export type { ModuleFrame } from "./transports/iframe-host-messenger";
+export { createIframeHostMessenger } from "./transports/iframe-host-messenger";
+export type { HostMessenger } from "../src/platform/channel/host-messenger";
