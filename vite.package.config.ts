@@ -23,7 +23,8 @@ export default defineConfig({
         format: "es",
         entryFileNames: "[name].js",
         chunkFileNames: "chunks/[name]-[hash].js",
-        assetFileNames: (asset) => (asset.names.some((n) => n.endsWith(".css")) ? "style.css" : "assets/[name][extname]"),
+        assetFileNames: (asset) =>
+          asset.names.some((n) => n.endsWith(".css")) ? "style.css" : "assets/[name][extname]",
       },
     },
   },

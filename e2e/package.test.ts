@@ -21,13 +21,21 @@ let browser: Browser | undefined;
 // Packs the repository, installs the tarball into an empty project and builds the example page from it.
 beforeAll(async () => {
   scratch = mkdtempSync(join(tmpdir(), "chart-package-"));
-  const npm = (args: string[], cwd: string) => execFileSync("npm", args, { cwd, stdio: "pipe", encoding: "utf8" });
-  const tarball = npm(["pack", "--silent", "--pack-destination", scratch], repo).trim().split("\n").at(-1) ?? "";
-  writeFileSync(join(scratch, "package.json"), JSON.stringify({ name: "scratch", private: true, type: "module" }));
+  const npm = (args: string[], cwd: string) =>
+    execFileSync("npm", args, { cwd, stdio: "pipe", encoding: "utf8" });
+  const tarball =
+    npm(["pack", "--silent", "--pack-destination", scratch], repo).trim().split("\n").at(-1) ?? "";
+  writeFileSync(
+    join(scratch, "package.json"),
+    JSON.stringify({ name: "scratch", private: true, type: "module" }),
+  );
   npm(["install", "--no-audit", "--no-fund", "--prefer-offline", join(scratch, tarball)], scratch);
   const page = join(scratch, "page");
   execFileSync("mkdir", ["-p", page]);
-  copyFileSync(join(scratch, "node_modules/corvanef-chart/docs/example/index.html"), join(page, "index.html"));
+  copyFileSync(
+    join(scratch, "node_modules/corvanef-chart/docs/example/index.html"),
+    join(page, "index.html"),
+  );
   await build({
     root: page,
     configFile: false,
@@ -66,9 +74,13 @@ describe("the packed package", () => {
     page.on("pageerror", (error) => errors.push(String(error)));
     await page.goto(`${site.origin}/index.html`);
     await expect
-      .poll(async () => columnsWith(await decodePng(await page.locator("#chart").screenshot()), [RISE, FALL]).length, {
-        timeout: 20_000,
-      })
+      .poll(
+        async () =>
+          columnsWith(await decodePng(await page.locator("#chart").screenshot()), [RISE, FALL]).length,
+        {
+          timeout: 20_000,
+        },
+      )
       .toBeGreaterThan(100);
     expect(errors).toEqual([]);
     await page.close();

@@ -1,4 +1,6 @@
 /** The host SDK: what a JavaScript or TypeScript host imports to drive the module. */
+
+export type { HostMessenger } from "../src/platform/channel/host-messenger";
 export type { Answer, MethodSpec, MethodTable } from "./host-channel";
 export { HostChannel } from "./host-channel";
 export type { CandleWrappers, MethodWrappers } from "./module-host";
@@ -9,4 +11,3 @@ export type { RecordedCall } from "./scriptable-host";
 export { ScriptableHost } from "./scriptable-host";
 export type { ModuleFrame } from "./transports/iframe-host-messenger";
 export { createIframeHostMessenger } from "./transports/iframe-host-messenger";
-export type { HostMessenger } from "../src/platform/channel/host-messenger";
