@@ -2,6 +2,7 @@ import type { ComponentChild } from "preact";
 import { ChartPage } from "../../chart/chart-page";
 import type { PageBuilder } from "./app-navigator";
 import { AppRouter } from "./app-router";
+import { lazyPage } from "./lazy-page";
 import { isRouteName, type RouteName } from "./route-names";
 
 function buildCorvanefPage(): ComponentChild {
@@ -16,7 +17,7 @@ function buildCorvanefPage(): ComponentChild {
 const routeTable: Readonly<Record<RouteName, PageBuilder>> = {
   corvanef: buildCorvanefPage,
   corvanefoption: buildCorvanefPage,
-  norvaVip: buildCorvanefPage,
+  norvaVip: lazyPage(() => import("../../pages/vip/norva-vip-page")),
   tradeSummary: buildCorvanefPage,
 };
 

@@ -1,0 +1,11 @@
+import { LanguageChangeNotifier } from "../../shell/i18n/language-change-notifier";
+import { AppColors, type AppTheme } from "../../shell/theme/app-theme";
+
+/**
+ * The current theme, read in a page's render: the page is rebuilt when the host changes the
+ * language or the environment changes.
+ */
+export function pageTheme(): AppTheme {
+  void LanguageChangeNotifier.value.value;
+  return AppColors.current;
+}
