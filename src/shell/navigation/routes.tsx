@@ -18,7 +18,7 @@ const routeTable: Readonly<Record<RouteName, PageBuilder>> = {
   corvanef: buildCorvanefPage,
   corvanefoption: buildCorvanefPage,
   norvaVip: lazyPage(() => import("../../pages/vip/norva-vip-page")),
-  tradeSummary: buildCorvanefPage,
+  tradeSummary: lazyPage(() => import("../../pages/trade-summary/trade-summary-page")),
 };
 
 /** The route table; every name outside it opens a new chart page. */
