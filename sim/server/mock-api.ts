@@ -1,8 +1,23 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { tradeSummary, vipStatus, vipTiers } from "./fixtures.ts";
 
-/** How the mock API answers: normally, with `success: false`, or with an HTTP failure. */
-export type MockScenario = "ok" | "unsuccessful" | "failure";
+/**
+ * How the mock API answers: normally, with `success: false`, with an HTTP failure, normally
+ * after a delay, or with a body that is not JSON.
+ */
+export type MockScenario = "ok" | "unsuccessful" | "failure" | "slow" | "malformed";
+
+export const mockScenarios: readonly MockScenario[] = ["ok", "unsuccessful", "failure", "slow", "malformed"];
+
+/** How long the slow scenario holds each answer. */
+export const SLOW_ANSWER_MS = 3000;
+
+/** What the mock API sends back: the HTTP status, the body and how long to hold it. */
+export interface MockAnswer {
+  readonly status: number;
+  readonly body: string;
+  readonly delayMs: number;
+}
 
 /** The request a module asked its host to perform ("nativeApiRequest"). */
 export interface ProxiedRequest {
@@ -12,32 +27,32 @@ export interface ProxiedRequest {
   readonly params?: unknown;
 }
 
-const routes: Record<string, (params: unknown) => unknown> = {
+const routes: Record<string, (params: unknown, now: number) => unknown> = {
   "GET /xapi/futures/v1/public/campaign/portfolio/pro/vip/tiers": () => vipTiers,
   "GET /xapi/futures/v1/private/campaign/portfolio/pro/vip/v2": () => vipStatus,
-  "POST /xapi/futures/v1/private/campaign/portfolio/summary/pro": (params) => {
+  "POST /xapi/futures/v1/private/campaign/portfolio/summary/pro": (params, now) => {
     const period = (params as { period?: unknown } | null)?.period;
-    return tradeSummary(typeof period === "string" ? period : "D_14");
+    return tradeSummary(typeof period === "string" ? period : "D_14", now);
   },
 };
 
-/** The response envelope text, or an HTTP status for the failure scenario. */
-export function answerRequest(
-  request: ProxiedRequest,
-  scenario: MockScenario,
-): { status: number; body: string } {
-  if (scenario === "failure") return { status: 503, body: "service unavailable" };
+/** The response envelope text, or an HTTP status for the failure scenario; `now` dates the summaries. */
+export function answerRequest(request: ProxiedRequest, scenario: MockScenario, now = Date.now()): MockAnswer {
+  if (scenario === "failure") return { status: 503, body: "service unavailable", delayMs: 0 };
+  if (scenario === "malformed") return { status: 200, body: '{"code":"000000","data":[{"tier":', delayMs: 0 };
   const route = routes[`${request.method === "POST_JSON" ? "POST" : request.method} ${request.path}`];
   if (route === undefined) {
     return {
       status: 200,
       body: JSON.stringify({ code: "404", message: "unknown path", data: null, success: false }),
+      delayMs: 0,
     };
   }
   if (scenario === "unsuccessful") {
     return {
       status: 200,
       body: JSON.stringify({ code: "100001", message: "mock refusal", data: null, success: false }),
+      delayMs: 0,
     };
   }
   return {
@@ -45,9 +60,10 @@ export function answerRequest(
     body: JSON.stringify({
       code: "000000",
       message: "success",
-      data: route(request.params ?? null),
+      data: route(request.params ?? null, now),
       success: true,
     }),
+    delayMs: scenario === "slow" ? SLOW_ANSWER_MS : 0,
   };
 }
 
@@ -63,7 +79,7 @@ function readBody(request: IncomingMessage): Promise<string> {
 }
 
 function isScenario(value: unknown): value is MockScenario {
-  return value === "ok" || value === "unsuccessful" || value === "failure";
+  return mockScenarios.includes(value as MockScenario);
 }
 
 /** Serves `POST /mock-api/request` with a body `{request, scenario}`; passes anything else on. */
@@ -84,7 +100,9 @@ export function mockApiMiddleware(
         return;
       }
       const answer = answerRequest(body.request, isScenario(body.scenario) ? body.scenario : "ok");
-      response.writeHead(answer.status, { "content-type": "application/json" }).end(answer.body);
+      setTimeout(() => {
+        response.writeHead(answer.status, { "content-type": "application/json" }).end(answer.body);
+      }, answer.delayMs);
     })
     .catch((error: unknown) => response.writeHead(400).end(String(error)));
 }

@@ -63,6 +63,8 @@ export function EnvironmentControls({
             <option value="ok">success</option>
             <option value="unsuccessful">success: false</option>
             <option value="failure">HTTP failure</option>
+            <option value="slow">slow (3 s)</option>
+            <option value="malformed">malformed JSON</option>
           </select>
         </label>
       </div>
