@@ -1,4 +1,5 @@
 import { useEffect, useState } from "preact/hooks";
+import { HalyxCapture } from "./capture/halyx-capture";
 import { startHalyxCore } from "./halyx-core-startup";
 import { initialRouteName } from "./navigation/initial-route";
 import { ShellApp } from "./shell-app";
@@ -19,10 +20,9 @@ export function HalyxCore({ initialRoute }: { initialRoute: string }) {
   }, [initialRoute]);
 
   if (!initialized) return <StartupLoadingView />;
-  // The screenshot capture view wraps the app here.
   return (
-    <div class="halyx-capture">
+    <HalyxCapture>
       <ShellApp home={initialRouteName(initialRoute)} />
-    </div>
+    </HalyxCapture>
   );
 }

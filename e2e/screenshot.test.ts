@@ -1,0 +1,201 @@
+import { readFileSync } from "node:fs";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { useBrowserSession } from "./support/browser-session";
+import { decodePng, isColor } from "./support/pixels";
+
+const bars = JSON.parse(
+  readFileSync(new URL("../data/sp500-daily-2000-2020.json", import.meta.url), "utf8"),
+) as {
+  openTime: number;
+}[];
+const RISE = 0x00c853;
+const FALL = 0xd50000;
+const PHONE = { width: 390, height: 844 };
+
+const session = useBrowserSession();
+
+/** What a test reads of one "upstream" or "failed" call, decoded inside the page. */
+interface Answer {
+  readonly method: string;
+  readonly text?: string;
+  readonly length?: number;
+  readonly head?: number[];
+  /** PNG width and height from the IHDR chunk. */
+  readonly pngSize?: [number, number];
+  /** RGBA of the pixels asked for, for rgba bytes. */
+  readonly pixels?: number[][];
+  /** The bytes as base64, when asked for. */
+  readonly base64?: string;
+}
+
+async function open(route: string, deviceScaleFactor = 1, start = true): Promise<Page> {
+  const page = await session.browser.newPage({ viewport: PHONE, deviceScaleFactor });
+  const manual = start ? "" : "start=manual&";
+  await page.goto(`${session.site.origin}/automation.html?${manual}route=${encodeURIComponent(route)}`);
+  if (start) await page.evaluate(() => window.host.ready);
+  return page;
+}
+
+/** Sends `methods` at once and resolves with the `count` screenshot answers that follow, in arrival order. */
+function request(
+  page: Page,
+  methods: string[],
+  options: { count?: number; probe?: [number, number][]; base64?: boolean } = {},
+): Promise<Answer[]> {
+  return page.evaluate(
+    async ({ methods, count, probe, base64 }) => {
+      const answers: Answer[] = [];
+      const done = new Promise<void>((resolve) => {
+        const stop = window.host.screenshot.onCall((call) => {
+          if (call.method === "failed") answers.push({ method: "failed", text: String(call.args) });
+          else {
+            const bytes = call.args as Uint8Array;
+            const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+            const width = Math.round(window.innerWidth);
+            answers.push({
+              method: call.method,
+              length: bytes.length,
+              head: Array.from(bytes.subarray(0, 8)),
+              pngSize: bytes.length > 24 ? [view.getUint32(16), view.getUint32(20)] : undefined,
+              pixels: probe.map(([x, y]) =>
+                Array.from(bytes.subarray((y * width + x) * 4, (y * width + x) * 4 + 4)),
+              ),
+              base64: base64 ? btoa(Array.from(bytes, (b) => String.fromCharCode(b)).join("")) : undefined,
+            });
+          }
+          if (answers.length === count) {
+            stop();
+            resolve();
+          }
+        });
+      });
+      const replies = await Promise.all(
+        methods.map((method) => window.host.invoke("halyx/screenshot", method)),
+      );
+      if (replies.some((reply) => reply !== null)) throw new Error(`replies: ${JSON.stringify(replies)}`);
+      await done;
+      return answers;
+    },
+    {
+      methods,
+      count: options.count ?? methods.length,
+      probe: options.probe ?? [],
+      base64: options.base64 ?? false,
+    },
+  );
+}
+
+async function showCandles(page: Page): Promise<void> {
+  await page.evaluate(
+    async ({ list, rise, fall }) => {
+      await window.host.chart.updateCreaseFlavor({
+        increaseColor: 0xff000000 + rise,
+        decreaseColor: 0xff000000 + fall,
+        increaseTransparentColor: 0xff000000 + rise,
+        decreaseTransparentColor: 0xff000000 + fall,
+      });
+      await window.host.candles.setCandlesAndMoveEnd(list);
+    },
+    { list: bars, rise: RISE, fall: FALL },
+  );
+  await page.waitForTimeout(300);
+}
+
+/** The CSS position of a pixel of the newest candle, from the browser's own screenshot. */
+async function newestCandleColumn(page: Page): Promise<[number, number]> {
+  const shot = await decodePng(await page.screenshot({ scale: "css" }));
+  for (let x = shot.width - 1; x >= 0; x--) {
+    for (let y = 0; y < shot.height; y++) {
+      if (isColor(shot, x, y, RISE, 0) || isColor(shot, x, y, FALL, 0)) return [x, y];
+    }
+  }
+  throw new Error("no candle on screen");
+}
+
+function isRgb(pixel: number[] | undefined, colors: number[], tolerance = 12): boolean {
+  return colors.some((rgb) =>
+    [(rgb >> 16) & 0xff, (rgb >> 8) & 0xff, rgb & 0xff].every(
+      (channel, i) => Math.abs((pixel?.[i] ?? -1) - channel) <= tolerance,
+    ),
+  );
+}
+
+describe("screenshots of the chart", () => {
+  it("sends a PNG of the logical size after an empty reply", async () => {
+    const page = await open("corvanef", 3);
+    await showCandles(page);
+    const [answer] = await request(page, ["png"], { base64: true });
+    expect(answer?.method).toBe("upstream");
+    expect(answer?.head).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    expect(answer?.pngSize).toEqual([PHONE.width, PHONE.height]);
+    const pixels = await decodePng(Buffer.from(answer?.base64 ?? "", "base64"));
+    expect(pixels.width).toBe(PHONE.width);
+    expect(isColor(pixels, 3, 3, 0x1e1e1e)).toBe(true);
+    await page.close();
+  });
+
+  it("sends rgba of width × height × 4 bytes with the page's colours, one image per request", async () => {
+    const page = await open("corvanef", 2);
+    await showCandles(page);
+    const newest = await newestCandleColumn(page);
+    const answers = await request(page, ["rgba", "raw"], { probe: [[3, 3], newest] });
+    expect(answers.map((answer) => answer.method)).toEqual(["upstream", "upstream"]);
+    for (const answer of answers) {
+      expect(answer.length).toBe(PHONE.width * PHONE.height * 4);
+      // The page background, opaque.
+      expect(answer.pixels?.[0]).toEqual([0x1e, 0x1e, 0x1e, 0xff]);
+      expect(isRgb(answer.pixels?.[1], [RISE, FALL])).toBe(true);
+    }
+    await page.close();
+  });
+
+  it("matches the browser's own screenshot at one pixel per logical pixel", async () => {
+    const page = await open("corvanef", 3);
+    await showCandles(page);
+    const [answer] = await request(page, ["png"], { base64: true });
+    const ours = await decodePng(Buffer.from(answer?.base64 ?? "", "base64"));
+    const browsers = await decodePng(await page.screenshot({ scale: "css" }));
+    expect([browsers.width, browsers.height]).toEqual([ours.width, ours.height]);
+    let off = 0;
+    let total = 0;
+    for (let i = 0; i < ours.data.length; i += 4) {
+      let worst = 0;
+      for (let c = 0; c < 3; c++) {
+        const d = Math.abs((ours.data[i + c] ?? 0) - (browsers.data[i + c] ?? 0));
+        total += d;
+        worst = Math.max(worst, d);
+      }
+      if (worst > 48) off++;
+    }
+    const pixels = ours.width * ours.height;
+    console.log(
+      `capture vs browser: mean channel difference ${(total / pixels / 3).toFixed(2)}, ${off} pixels off by > 48`,
+    );
+    expect(total / pixels / 3).toBeLessThan(2);
+    expect(off / pixels).toBeLessThan(0.01);
+    await page.close();
+  });
+});
+
+describe("screenshot protocol in the page", () => {
+  it("answers failed while the app is starting and ignores unknown names", async () => {
+    const page = await open("corvanef", 1, false);
+    const answers = await page.evaluate(async () => {
+      const calls: string[] = [];
+      window.host.screenshot.onCall((call) => calls.push(`${call.method} ${String(call.args)}`));
+      // The host does not answer the language yet, so the loading view stays.
+      window.host.answer("norva_business_channel", "getCurrentLanguage", () => new Promise(() => {}));
+      window.startModuleNow();
+      const replies = [
+        await window.host.invoke("halyx/screenshot", "png"),
+        await window.host.invoke("halyx/screenshot", "jpeg"),
+      ];
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      return { replies, calls };
+    });
+    expect(answers.replies).toEqual([null, null]);
+    expect(answers.calls).toEqual(["failed HalyxCapture: nothing to capture yet, the app is still starting"]);
+    await page.close();
+  });
+});
