@@ -1,14 +1,13 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import type { PlainCandle } from "../host/plain-candle";
 import { useBrowserSession } from "./support/browser-session";
 import { decodePng, isColor } from "./support/pixels";
 
 const bars = JSON.parse(
   readFileSync(new URL("../data/sp500-daily-2000-2020.json", import.meta.url), "utf8"),
-) as {
-  openTime: number;
-}[];
+) as PlainCandle[];
 const RISE = 0x00c853;
 const FALL = 0xd50000;
 const PHONE = { width: 390, height: 844 };
