@@ -6,7 +6,7 @@ import { GCProfiler } from "node:v8";
 import { BollingerBands, EMA, MACD, RSI, SMA, Stochastic, WilliamsR } from "technicalindicators";
 import { MainIndicators } from "../src/indicator/main-indicators";
 import { SubIndicators } from "../src/indicator/sub-indicators";
-import { syncIndicators } from "../src/indicator/sync-indicators";
+import { IndicatorSync, syncIndicators } from "../src/indicator/sync-indicators";
 import { Candle } from "../src/models/candle";
 import {
   bollDescription,
@@ -132,12 +132,30 @@ export function run(): void {
       runs,
       warmup,
     );
-    printSamples(`sync after one updated last candle, ${count} candles (typical set)`, [ours, reference]);
+    const incremental = new IndicatorSync();
+    incremental.sync(chart);
+    const liveSync = () => {
+      updateLastCandle(candles, tick++);
+      incremental.invalidateFrom(candles.length - 1);
+      incremental.sync(chart);
+    };
+    const live = measure(`IndicatorSync (newest candle), ${count} candles`, liveSync, 201, 100);
+    printSamples(`sync after one updated last candle, ${count} candles (typical set)`, [
+      live,
+      ours,
+      reference,
+    ]);
     printRatio("syncIndicators / technicalindicators", ours, reference);
+    printRatio("IndicatorSync (newest candle) / full syncIndicators", live, ours);
     const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
-    const allocation = allocationPerCall(sync);
-    const buffers = allocation.arrayBuffers === undefined ? "not measured" : mib(allocation.arrayBuffers);
-    const text = `${mib(allocation.heap)} heap + ${buffers} typed arrays`;
-    console.log(`  ${"allocated per sync".padEnd(48)} ${text}`);
+    for (const [label, fn] of [
+      ["allocated per full sync", sync],
+      ["allocated per newest-candle sync", liveSync],
+    ] as const) {
+      const allocation = allocationPerCall(fn);
+      const buffers = allocation.arrayBuffers === undefined ? "not measured" : mib(allocation.arrayBuffers);
+      const text = `${mib(allocation.heap)} heap + ${buffers} typed arrays`;
+      console.log(`  ${label.padEnd(48)} ${text}`);
+    }
   }
 }

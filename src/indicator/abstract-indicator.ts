@@ -11,11 +11,15 @@ export type IndicatorChart = Pick<Chromosome, "candles">;
 export abstract class AbstractIndicator {
   /** Recomputes this indicator's series in full from the chart's candles. */
   compute(chart: IndicatorChart): void {
-    this.computeWithAvailableCandles(new CandlePrices(chart.candles));
+    this.computeWithAvailableCandles(new CandlePrices(chart.candles), 0);
   }
 
-  /** The calculation itself, on prices that several indicators may share. */
-  abstract computeWithAvailableCandles(prices: CandlePrices): void;
+  /**
+   * The calculation itself, on prices that several indicators may share. Only the candles from
+   * index `from` on may differ from the previous computation: a calculation that kept its running
+   * state picks up from there and recomputes only the tail, with the same result as in full.
+   */
+  abstract computeWithAvailableCandles(prices: CandlePrices, from?: number): void;
 
   /** Pads the series with empty slots in front until slot i belongs to candle i. */
   alignToCandles(series: IndicatorValue[], candles: readonly Candle[]): void {

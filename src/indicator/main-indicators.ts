@@ -57,11 +57,14 @@ export class MainIndicators {
     this.boll = undefined;
   }
 
-  /** Recomputes the SMA lines, the EMA lines and BOLL; AVG follows the visible range while drawing. */
-  sync(prices: CandlePrices): void {
-    for (const sma of this.smas) sma.computeWithAvailableCandles(prices);
-    for (const ema of this.emas) ema.computeWithAvailableCandles(prices);
-    this.boll?.computeWithAvailableCandles(prices);
+  /**
+   * Recomputes the SMA lines, the EMA lines and BOLL, where only the candles from index `from` on
+   * changed; AVG follows the visible range while drawing.
+   */
+  sync(prices: CandlePrices, from = 0): void {
+    for (const sma of this.smas) sma.computeWithAvailableCandles(prices, from);
+    for (const ema of this.emas) ema.computeWithAvailableCandles(prices, from);
+    this.boll?.computeWithAvailableCandles(prices, from);
   }
 
   /**

@@ -164,12 +164,15 @@ export class SubIndicators {
     this.#paneOrder.clear();
   }
 
-  /** Recomputes MACD, KDJ, the RSI lines in order and WR; the volume marker has no series. */
-  sync(prices: CandlePrices): void {
-    this.#macd?.computeWithAvailableCandles(prices);
-    this.#kdj?.computeWithAvailableCandles(prices);
-    for (const rsi of this.#rsi ?? []) rsi.computeWithAvailableCandles(prices);
-    this.#williamsR?.computeWithAvailableCandles(prices);
+  /**
+   * Recomputes MACD, KDJ, the RSI lines in order and WR, where only the candles from index `from`
+   * on changed; the volume marker has no series.
+   */
+  sync(prices: CandlePrices, from = 0): void {
+    this.#macd?.computeWithAvailableCandles(prices, from);
+    this.#kdj?.computeWithAvailableCandles(prices, from);
+    for (const rsi of this.#rsi ?? []) rsi.computeWithAvailableCandles(prices, from);
+    this.#williamsR?.computeWithAvailableCandles(prices, from);
   }
 
   /**

@@ -15,3 +15,34 @@ export function syncIndicators(chart: IndicatorSets): void {
   chart.mainIndicators.sync(prices);
   chart.subIndicators.sync(prices);
 }
+
+/**
+ * Keeps a chart's indicators up to date as its candles change. Candle operations say where the
+ * list began to differ (`invalidateFrom`); `sync` then recomputes only from the earliest such
+ * candle, on price columns kept between syncs, so a live update of the newest candle costs as
+ * much at 100,000 candles as at 1,000.
+ */
+export class IndicatorSync {
+  readonly #prices = new CandlePrices();
+  /** The first candle changed since the last sync; none when nothing changed. */
+  #from: number | undefined;
+
+  /** Whether a candle changed since the last sync. */
+  get pending(): boolean {
+    return this.#from !== undefined;
+  }
+
+  /** The candles from index `from` on may differ from what the indicators last saw. */
+  invalidateFrom(from: number): void {
+    this.#from = Math.min(this.#from ?? from, Math.max(0, from));
+  }
+
+  /** Brings both sets up to date: from the earliest invalidated candle, or in full when none was. */
+  sync(chart: IndicatorSets): void {
+    const from = this.#from ?? 0;
+    this.#from = undefined;
+    this.#prices.refresh(chart.candles, from);
+    chart.mainIndicators.sync(this.#prices, from);
+    chart.subIndicators.sync(this.#prices, from);
+  }
+}

@@ -1,6 +1,7 @@
-import { syncIndicators } from "../../indicator/sync-indicators";
+import { IndicatorSync } from "../../indicator/sync-indicators";
 import type { Candle } from "../../models/candle";
 import { History } from "../../models/history";
+import type { Scheduler } from "../../platform/scheduler";
 import type { TextWidth } from "../../render/render-window";
 import type { CountdownControl } from "./countdown-control";
 import type { FacadeCore } from "./facade-core";
@@ -12,10 +13,19 @@ function openTimeOf(candle: Candle): number {
 
 /** The candle operations of the host's candle channel, each in the facade's update step. */
 export class CandleOperations {
+  readonly #indicators = new IndicatorSync();
+  #syncFrame = 0;
+  /** Runs before the frame's paint, which shows the result: no rebuild needed. */
+  readonly #onSyncFrame = (): void => {
+    this.#syncFrame = 0;
+    this.#indicators.sync(this.core.chromosome);
+  };
+
   constructor(
     private readonly core: FacadeCore,
     private readonly countdown: CountdownControl,
     private readonly textWidth: TextWidth,
+    private readonly scheduler: Scheduler,
     /** Reads the current symbol's saved drawings again. */
     private readonly rereadDrawings: () => void = () => {},
   ) {}
@@ -37,6 +47,7 @@ export class CandleOperations {
     const chromosome = this.core.chromosome;
     this.core.update(() => {
       chromosome.candles = [...list];
+      this.#indicators.invalidateFrom(0);
       if (moveToEnd) {
         chromosome.renderWindow.pendingMoveToEnd = true;
         chromosome.renderWindow.reset();
@@ -64,9 +75,10 @@ export class CandleOperations {
     const { candles } = chromosome;
     const last = candles[candles.length - 1];
     if (last === undefined) {
-      this.core.update(() => candles.push(candle));
+      this.core.update(() => this.#indicators.invalidateFrom(candles.push(candle) - 1));
     } else if (candle.openTime === last.openTime) {
       this.core.update(() => {
+        this.#indicators.invalidateFrom(candles.length - 1);
         candles.pop();
         candle.buyHistories = last.buyHistories;
         candle.sellHistories = last.sellHistories;
@@ -74,6 +86,8 @@ export class CandleOperations {
       });
     } else if (openTimeOf(last) < openTimeOf(candle)) {
       this.#appendKeepingFraction(candle, chromosome.renderWindow.isOnEnd(chromosome));
+    } else {
+      this.#indicators.invalidateFrom(candles.length);
     }
     this.countdown.refreshOpenTime();
     if (!this.countdown.timer.running) this.countdown.startCountDown();
@@ -84,7 +98,7 @@ export class CandleOperations {
     const { candles } = this.core.chromosome;
     this.core.update(() => {
       if (candles.length > 0) candles.pop();
-      candles.push(candle);
+      this.#indicators.invalidateFrom(candles.push(candle) - 1);
     });
   }
 
@@ -94,6 +108,7 @@ export class CandleOperations {
     this.core.update(() => {
       const oldCount = chromosome.candles.length;
       chromosome.candles = [...list, ...chromosome.candles];
+      this.#indicators.invalidateFrom(0);
       chromosome.renderWindow.scrollToInsertCandlesPoint(
         chromosome.flavor,
         chromosome.candles.length,
@@ -107,6 +122,7 @@ export class CandleOperations {
   clearCandles(): void {
     this.core.update(() => {
       this.core.chromosome.candles.length = 0;
+      this.#indicators.invalidateFrom(0);
     });
   }
 
@@ -115,9 +131,20 @@ export class CandleOperations {
     this.core.update(() => chromosome.renderWindow.moveToEnd(chromosome, this.textWidth));
   }
 
-  /** Recomputes every indicator on the current candles: the main set, then the sub set. */
+  /**
+   * Brings every indicator up to date with the candles before the next frame paints: the main
+   * set, then the sub set. Candle changes until then (the messages of one load) share one pass.
+   */
   syncIndicators(): void {
-    this.core.update(() => syncIndicators(this.core.chromosome));
+    if (this.#syncFrame === 0 && !this.core.disposed)
+      this.#syncFrame = this.scheduler.requestFrame(this.#onSyncFrame, "animation");
+  }
+
+  /** Recomputes now what the candle changes since the last recomputation require. */
+  flushIndicators(): void {
+    if (this.#syncFrame !== 0) this.scheduler.cancelFrame(this.#syncFrame);
+    this.#syncFrame = 0;
+    this.core.update(() => this.#indicators.sync(this.core.chromosome));
   }
 
   #appendKeepingFraction(candle: Candle, onEnd: boolean): void {
@@ -125,7 +152,7 @@ export class CandleOperations {
     this.core.update(() => {
       const { renderWindow } = chromosome;
       const fraction = renderWindow.percentagePosition(chromosome);
-      chromosome.candles.push(candle);
+      this.#indicators.invalidateFrom(chromosome.candles.push(candle) - 1);
       if (onEnd) renderWindow.scrollToPercentage(chromosome, fraction);
     });
   }

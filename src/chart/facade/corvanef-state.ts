@@ -116,6 +116,7 @@ export class CorvanefState
       this.#core,
       this.#countdown,
       (text, fontSize) => measure.textWidth(text, fontSize),
+      environment.scheduler,
       () => this.#drawings.reread(),
     );
     this.#floatingWindow = new FloatingWindowSetters(this.#core);
@@ -211,6 +212,10 @@ export class CorvanefState
   }
   syncIndicators(): void {
     this.#candles.syncIndicators();
+  }
+  /** Recomputes the indicators now rather than before the next frame. */
+  flushIndicators(): void {
+    this.#candles.flushIndicators();
   }
   /** True when the candle list is not empty. */
   hasCandle(): boolean {

@@ -13,7 +13,7 @@ export interface CandleFacade {
   updateCandleAuto(candle: Candle): void;
   clearCandles(): void;
   moveToEnd(): void;
-  /** Recomputes every indicator on the current candles. */
+  /** Brings every indicator up to date with the candles before the next frame paints. */
   syncIndicators(): void;
 }
 

@@ -2,37 +2,17 @@ import { AbstractIndicator } from "../abstract-indicator";
 import type { CandlePrices } from "../candle-prices";
 import type { BollDescription } from "../description/boll-description";
 import { IndicatorMA } from "../indicator-ma";
-import { refillSeries } from "../series-refill";
-import { runningMeans } from "./running-means";
+import { ResumePoint } from "../resume-point";
+import { refillSeries, sizeSeries } from "../series-refill";
 
 /**
- * Writes the upper and lower band of every full window around its mean, window 0 ending at
- * candle `cycle` − 1. Outputs come in as arguments so the loop is the function's last work.
+ * Bollinger bands: the moving mean and `k` population standard deviations either side of it.
+ * The window sum is kept, so a change at the newest candles recomputes only them.
  */
-function fillBands(
-  closes: Float64Array,
-  means: Float64Array,
-  cycle: number,
-  k: number,
-  upper: Float64Array,
-  lower: Float64Array,
-): void {
-  for (let i = cycle - 1; i < closes.length; i++) {
-    const mean = means[i - cycle + 1]!;
-    let squares = 0;
-    for (let j = i - cycle + 1; j <= i; j++) {
-      const deviation = closes[j]! - mean;
-      squares += deviation * deviation;
-    }
-    const sigma = Math.sqrt(squares / cycle);
-    upper[i - cycle + 1] = mean + sigma * k;
-    lower[i - cycle + 1] = mean - sigma * k;
-  }
-}
-
-/** Bollinger bands: the moving mean and `k` population standard deviations either side of it. */
 export class IndicatorBOLL extends AbstractIndicator {
   readonly lines: readonly [upper: IndicatorMA, middle: IndicatorMA, lower: IndicatorMA];
+  readonly #resume = new ResumePoint();
+  #sum = 0;
 
   constructor(
     readonly cycle: number,
@@ -56,27 +36,49 @@ export class IndicatorBOLL extends AbstractIndicator {
     );
   }
 
-  override computeWithAvailableCandles(prices: CandlePrices): void {
-    this.boll(prices);
+  override computeWithAvailableCandles(prices: CandlePrices, from = 0): void {
+    this.boll(prices, from);
   }
 
   /** Refills the three lines' own lists; the first `cycle` − 1 slots of each are empty. */
-  boll(prices: CandlePrices): void {
+  boll(prices: CandlePrices, from = 0): void {
     const { cycle, k } = this;
     const n = prices.length;
     if (cycle < 1 || k < 1 || n === 0 || n < cycle) {
+      this.#resume.reset();
       for (const line of this.lines) refillSeries(line.values, []);
       return;
     }
     const closes = prices.closes;
-    const means = runningMeans(closes, cycle);
-    const upper = new Float64Array(means.length);
-    const lower = new Float64Array(means.length);
-    fillBands(closes, means, cycle, k, upper, lower);
-    const values = [upper, means, lower];
-    this.lines.forEach((line, i) => {
-      refillSeries(line.values, values[i]!);
-      this.alignToCandles(line.values, prices.candles);
-    });
+    const upper = sizeSeries(this.upper.values, n);
+    const middle = sizeSeries(this.middle.values, n);
+    const lower = sizeSeries(this.lower.values, n);
+    let i = this.#resume.startFor(from, n, 0);
+    let sum = this.#sum;
+    for (; i < n; i++) {
+      if (i === n - 1) {
+        this.#sum = sum;
+        this.#resume.save(i, 0);
+      }
+      if (i === 0) sum = closes[0]!;
+      else if (i < cycle) sum = sum + closes[i]!;
+      else sum = sum + closes[i]! - closes[i - cycle]!;
+      if (i < cycle - 1) {
+        upper[i]!.clear();
+        middle[i]!.clear();
+        lower[i]!.clear();
+        continue;
+      }
+      const mean = sum / cycle;
+      let squares = 0;
+      for (let j = i - cycle + 1; j <= i; j++) {
+        const deviation = closes[j]! - mean;
+        squares += deviation * deviation;
+      }
+      const sigma = Math.sqrt(squares / cycle);
+      upper[i]!.fill(mean + sigma * k);
+      middle[i]!.fill(mean);
+      lower[i]!.fill(mean - sigma * k);
+    }
   }
 }

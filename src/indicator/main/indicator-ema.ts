@@ -1,35 +1,41 @@
 import type { CandlePrices } from "../candle-prices";
 import { IndicatorMA } from "../indicator-ma";
-import { refillSeries } from "../series-refill";
-
-/** The EMA from candle `cycle` on, seeded with the first close and updated at every candle after it. */
-function emaAfterSeed(closes: Float64Array, cycle: number): Float64Array {
-  const values = new Float64Array(closes.length - cycle);
-  let ema = closes[0]!;
-  for (let i = 1; i < closes.length; i++) {
-    ema = ema + ((closes[i]! - ema) * 2) / (cycle + 1);
-    if (i >= cycle) values[i - cycle] = ema;
-  }
-  return values;
-}
+import { ResumePoint } from "../resume-point";
+import { refillSeries, sizeSeries } from "../series-refill";
 
 /**
  * Exponential moving average of the closes, seeded with the first close. The first value sits
- * at slot `cycle`, after `cycle` updates.
+ * at slot `cycle`, after `cycle` updates. The running average is kept, so a change at the newest
+ * candles recomputes only them.
  */
 export class IndicatorEMA extends IndicatorMA {
-  override computeWithAvailableCandles(prices: CandlePrices): void {
-    this.ema(prices);
+  readonly #resume = new ResumePoint();
+  #ema = 0;
+
+  override computeWithAvailableCandles(prices: CandlePrices, from = 0): void {
+    this.ema(prices, from);
   }
 
-  ema(prices: CandlePrices): void {
+  ema(prices: CandlePrices, from = 0): void {
     const cycle = this.cycle;
     const n = prices.length;
     if (n === 0 || cycle === undefined || cycle < 1 || n < cycle) {
+      this.#resume.reset();
       refillSeries(this.values, []);
       return;
     }
-    refillSeries(this.values, emaAfterSeed(prices.closes, cycle));
-    this.alignToCandles(this.values, prices.candles);
+    const closes = prices.closes;
+    const series = sizeSeries(this.values, n);
+    let i = this.#resume.startFor(from, n, cycle);
+    let ema = this.#ema;
+    for (; i < n; i++) {
+      if (i === n - 1) {
+        this.#ema = ema;
+        this.#resume.save(i, cycle);
+      }
+      ema = i === 0 ? closes[0]! : ema + ((closes[i]! - ema) * 2) / (cycle + 1);
+      if (i < cycle) series[i]!.clear();
+      else series[i]!.fill(ema);
+    }
   }
 }

@@ -1,22 +1,43 @@
 import type { CandlePrices } from "../candle-prices";
 import { IndicatorMA } from "../indicator-ma";
-import { refillSeries } from "../series-refill";
-import { runningMeans } from "./running-means";
+import { ResumePoint } from "../resume-point";
+import { refillSeries, sizeSeries } from "../series-refill";
 
-/** Simple moving average of the closes; the first `cycle` − 1 slots are empty. */
+/**
+ * Simple moving average of the closes; the first `cycle` − 1 slots are empty. The window sum is
+ * carried along (the entering close added first, then the leaving one subtracted) and kept, so a
+ * change at the newest candles recomputes only them.
+ */
 export class IndicatorSMA extends IndicatorMA {
-  override computeWithAvailableCandles(prices: CandlePrices): void {
-    this.sma(prices);
+  readonly #resume = new ResumePoint();
+  #sum = 0;
+
+  override computeWithAvailableCandles(prices: CandlePrices, from = 0): void {
+    this.sma(prices, from);
   }
 
-  sma(prices: CandlePrices): void {
+  sma(prices: CandlePrices, from = 0): void {
     const cycle = this.cycle;
     const n = prices.length;
     if (n === 0 || cycle === undefined || cycle < 1 || n < cycle) {
+      this.#resume.reset();
       refillSeries(this.values, []);
       return;
     }
-    refillSeries(this.values, runningMeans(prices.closes, cycle));
-    this.alignToCandles(this.values, prices.candles);
+    const closes = prices.closes;
+    const series = sizeSeries(this.values, n);
+    let i = this.#resume.startFor(from, n, cycle);
+    let sum = this.#sum;
+    for (; i < n; i++) {
+      if (i === n - 1) {
+        this.#sum = sum;
+        this.#resume.save(i, cycle);
+      }
+      if (i === 0) sum = closes[0]!;
+      else if (i < cycle) sum = sum + closes[i]!;
+      else sum = sum + closes[i]! - closes[i - cycle]!;
+      if (i < cycle - 1) series[i]!.clear();
+      else series[i]!.fill(sum / cycle);
+    }
   }
 }

@@ -1,40 +1,55 @@
 import type { CandlePrices } from "../candle-prices";
 import { IndicatorMA } from "../indicator-ma";
-import { refillSeries } from "../series-refill";
-
-/** RSI from candle `cycle` − 1 on; the first move is measured from 0. */
-function rsiValues(closes: Float64Array, cycle: number): Float64Array {
-  const values = new Float64Array(closes.length - cycle + 1);
-  let up = 0;
-  let absolute = 0;
-  for (let i = cycle - 1; i < closes.length; i++) {
-    const previous = i === cycle - 1 || i === 0 ? 0 : closes[i - 1]!;
-    const move = closes[i]! - previous;
-    up = (Math.max(move, 0) + (cycle - 1) * up) / cycle;
-    absolute = (Math.abs(move) + (cycle - 1) * absolute) / cycle;
-    values[i - cycle + 1] = absolute === 0 ? 100 : (up / absolute) * 100;
-  }
-  return values;
-}
+import { ResumePoint } from "../resume-point";
+import { refillSeries, sizeSeries } from "../series-refill";
 
 /**
  * RSI as the smoothed upward move over the smoothed absolute move, × 100. The first step
  * measures the move from 0 to the close at slot `cycle` − 1, so with positive prices the first
- * value is 100.
+ * value is 100. Both smoothed moves are kept, so a change at the newest candles recomputes only them.
  */
 export class IndicatorRSI extends IndicatorMA {
-  override computeWithAvailableCandles(prices: CandlePrices): void {
-    this.rsi(prices);
+  readonly #resume = new ResumePoint();
+  #up = 0;
+  #absolute = 0;
+
+  override computeWithAvailableCandles(prices: CandlePrices, from = 0): void {
+    this.rsi(prices, from);
   }
 
   /** The first `cycle` − 1 slots are empty; no move at all (absolute average 0) reads 100. */
-  rsi(prices: CandlePrices): void {
+  rsi(prices: CandlePrices, from = 0): void {
     const cycle = this.cycle;
-    if (cycle === undefined || cycle < 1 || prices.length < cycle) {
+    const n = prices.length;
+    if (cycle === undefined || cycle < 1 || n < cycle) {
+      this.#resume.reset();
       refillSeries(this.values, []);
       return;
     }
-    refillSeries(this.values, rsiValues(prices.closes, cycle));
-    this.alignToCandles(this.values, prices.candles);
+    const closes = prices.closes;
+    const series = sizeSeries(this.values, n);
+    let i = this.#resume.startFor(from, n, cycle);
+    let up = this.#up;
+    let absolute = this.#absolute;
+    if (i === 0) {
+      up = 0;
+      absolute = 0;
+    }
+    for (; i < n; i++) {
+      if (i === n - 1) {
+        this.#up = up;
+        this.#absolute = absolute;
+        this.#resume.save(i, cycle);
+      }
+      if (i < cycle - 1) {
+        series[i]!.clear();
+        continue;
+      }
+      const previous = i === cycle - 1 || i === 0 ? 0 : closes[i - 1]!;
+      const move = closes[i]! - previous;
+      up = (Math.max(move, 0) + (cycle - 1) * up) / cycle;
+      absolute = (Math.abs(move) + (cycle - 1) * absolute) / cycle;
+      series[i]!.fill(absolute === 0 ? 100 : (up / absolute) * 100);
+    }
   }
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { MaDescription } from "../../../src/indicator/description/ma-description";
 import { Candle } from "../../../src/models/candle";
 import { sp500Candles, startedState, trade } from "./facade-fixture";
@@ -181,8 +181,8 @@ describe("CorvanefState candle operations", () => {
     expect(state.hasCandle()).toBe(false);
   });
 
-  it("syncIndicators recomputes the indicators on the new candles", () => {
-    const { state, chromosome } = startedState();
+  it("syncIndicators recomputes the indicators on the new candles before the next frame", () => {
+    const { state, chromosome, scheduler } = startedState();
     state.setCandles(sp500Candles(4000, 10));
     state.addSma(
       MaDescription.fromJson({ cycle: 5, lineColor: 0xffff0000, lineWidth: 1, name: "MA5", value: 0 }),
@@ -192,9 +192,33 @@ describe("CorvanefState candle operations", () => {
     state.appendCandle(barOpeningAt(Date.UTC(2030, 0, 1), 2000));
     expect(sma?.values).toHaveLength(10);
     state.syncIndicators();
+    expect(sma?.values).toHaveLength(10);
+    scheduler.runFrame();
     expect(sma?.values).toHaveLength(11);
     const lastFive = chromosome.candles.slice(6).map((candle) => candle.close as number);
     expect(sma?.values[10]?.value).toBeCloseTo(lastFive.reduce((sum, close) => sum + close, 0) / 5, 9);
+  });
+
+  it("the messages of one load share one indicator pass, and a live update recomputes only the newest candle", () => {
+    const { state, chromosome, scheduler } = startedState();
+    state.addSma(
+      MaDescription.fromJson({ cycle: 5, lineColor: 0xffff0000, lineWidth: 1, name: "MA5", value: 0 }),
+    );
+    const sync = vi.spyOn(chromosome.mainIndicators, "sync");
+    state.setCandlesAndMoveEnd(sp500Candles(4100, 30));
+    state.syncIndicators();
+    state.insertCandles(sp500Candles(4000, 100));
+    state.syncIndicators();
+    scheduler.runFrame();
+    expect(sync.mock.calls.map(([, from]) => from)).toEqual([0]);
+    const last = chromosome.candles[129] as Candle;
+    state.updateCandleAuto(withClose(last, 1500));
+    state.syncIndicators();
+    scheduler.runFrame();
+    expect(sync.mock.calls.map(([, from]) => from)).toEqual([0, 129]);
+    const lastFive = chromosome.candles.slice(125).map((candle) => candle.close as number);
+    const sma = chromosome.mainIndicators.smas[0];
+    expect(sma?.values[129]?.value).toBeCloseTo(lastFive.reduce((sum, close) => sum + close, 0) / 5, 9);
   });
 
   it("asks for a rebuild for every change, and keeps what a failing update changed", () => {

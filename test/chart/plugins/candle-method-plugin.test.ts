@@ -82,7 +82,7 @@ describe("CandleMethodPlugin", () => {
   });
 
   it("over the channel: an undecodable candle list changes nothing and recomputes nothing", async () => {
-    const { state, chromosome, host } = startedState();
+    const { state, chromosome, host, scheduler } = startedState();
     const moduleHost = new ModuleHost(host.pair.host);
     await moduleHost.candles.setCandles(sp500Candles(4000, 20));
     state.addSma(
@@ -102,6 +102,7 @@ describe("CandleMethodPlugin", () => {
 
     await moduleHost.candles.clearCandles();
     expect(chromosome.candles).toEqual([]);
+    scheduler.runFrame();
     expect(sma?.values).toEqual([]);
   });
 

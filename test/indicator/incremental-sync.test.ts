@@ -1,0 +1,136 @@
+import fc from "fast-check";
+import { describe, expect, it } from "vitest";
+import type { IndicatorMA } from "../../src/indicator/indicator-ma";
+import { MainIndicators } from "../../src/indicator/main-indicators";
+import { SubIndicators } from "../../src/indicator/sub-indicators";
+import { type IndicatorSets, IndicatorSync } from "../../src/indicator/sync-indicators";
+import type { Candle } from "../../src/models/candle";
+import { candleOf } from "./candles";
+import { bollDescription, kdjDescription, macdDescription, maDescription } from "./descriptions";
+
+/** Every line of both sets, in a fixed order. */
+function linesOf(chart: IndicatorSets): IndicatorMA[] {
+  const { mainIndicators: main, subIndicators: sub } = chart;
+  return [
+    ...main.smas,
+    ...main.emas,
+    ...(main.boll?.lines ?? []),
+    ...(sub.macd === undefined ? [] : [sub.macd.difLine, sub.macd.demLine, sub.macd.macdLine]),
+    ...(sub.kdj?.mas() ?? []),
+    ...(sub.rsi ?? []),
+    ...(sub.williamsR === undefined ? [] : [sub.williamsR]),
+  ];
+}
+
+/** A line's slots with the exact bits of each value: -0 and 0 differ, empty is null. */
+function bits(line: IndicatorMA): (string | null)[] {
+  return line.values.map((slot) =>
+    slot.empty ? null : Object.is(slot.value, -0) ? "-0" : String(slot.value),
+  );
+}
+
+interface Periods {
+  readonly short: number;
+  readonly long: number;
+  readonly signal: number;
+}
+
+/** Both sets with every calculation, periods from `p`, computed on `candles`. */
+function chartWith(candles: Candle[], p: Periods): IndicatorSets {
+  const chart = { candles, mainIndicators: new MainIndicators(), subIndicators: new SubIndicators() };
+  chart.mainIndicators.addSma(maDescription(p.short), chart);
+  chart.mainIndicators.addSma(maDescription(p.long), chart);
+  chart.mainIndicators.addEma(maDescription(p.short), chart);
+  chart.mainIndicators.showBoll(bollDescription(p.long, 2), chart);
+  chart.subIndicators.showMacd(macdDescription(p.short, p.long, p.signal), chart);
+  chart.subIndicators.showKdj(kdjDescription(p.short), chart);
+  chart.subIndicators.addRsi(maDescription(p.long), chart);
+  chart.subIndicators.addWr(maDescription(p.signal), chart);
+  return chart;
+}
+
+const price = fc.oneof(
+  fc.integer({ min: 1, max: 5 }),
+  fc.double({ min: 0.01, max: 1e5, noNaN: true, noDefaultInfinity: true }),
+);
+const bar = fc.tuple(price, price, price).map(([a, b, c]) => {
+  const [low, close, high] = [a, b, c].sort((p, q) => p - q) as [number, number, number];
+  return candleOf({ low, close, high, volume: 1 });
+});
+const bars = (maxLength: number) => fc.array(bar, { maxLength });
+
+/** A candle operation and the first index it changes, applied to `candles` in place. */
+const operation = fc.oneof(
+  bars(40).map((list) => ({
+    name: "set",
+    apply: (candles: Candle[]) => {
+      candles.splice(0, candles.length, ...list);
+      return 0;
+    },
+  })),
+  bar.map((candle) => ({ name: "append", apply: (candles: Candle[]) => candles.push(candle) - 1 })),
+  bar.map((candle) => ({
+    name: "update last",
+    apply: (candles: Candle[]) => {
+      if (candles.length > 0) candles.pop();
+      return candles.push(candle) - 1;
+    },
+  })),
+  bars(12).map((list) => ({
+    name: "insert older",
+    apply: (candles: Candle[]) => {
+      candles.unshift(...list);
+      return 0;
+    },
+  })),
+);
+
+describe("IndicatorSync", () => {
+  it("after any sequence of candle operations, equals a full recomputation bit for bit", () => {
+    const periods = fc.record({
+      short: fc.integer({ min: 1, max: 6 }),
+      long: fc.integer({ min: 1, max: 14 }),
+      signal: fc.integer({ min: 1, max: 5 }),
+    });
+    fc.assert(
+      fc.property(
+        bars(30),
+        periods,
+        fc.array(fc.array(operation, { minLength: 1, maxLength: 3 }), { maxLength: 25 }),
+        (initial, p, batches) => {
+          const candles = [...initial];
+          const chart = chartWith(candles, p);
+          const sync = new IndicatorSync();
+          for (const batch of batches) {
+            // Several operations may arrive before one sync, as with a load in two messages.
+            for (const op of batch) sync.invalidateFrom(op.apply(candles));
+            sync.sync(chart);
+            const expected = linesOf(chartWith([...candles], p)).map(bits);
+            expect(linesOf(chart).map(bits)).toEqual(expected);
+          }
+        },
+      ),
+      { numRuns: 300 },
+    );
+  });
+
+  it("after an update of the newest candle, recomputes only from the saved point before it", () => {
+    const candles = Array.from({ length: 500 }, (_, i) => candleOf({ close: 100 + Math.sin(i) * 5 }));
+    const chart = chartWith(candles, { short: 12, long: 26, signal: 9 });
+    const sync = new IndicatorSync();
+    sync.invalidateFrom(0);
+    sync.sync(chart);
+    const untouched = linesOf(chart).map((line) => line.values[250]!);
+    const before = untouched.map((slot) => slot.value);
+    // Writing over a middle slot shows whether a sync rewrites it.
+    for (const slot of untouched) slot.fill(-1);
+    candles[499] = candleOf({ close: 90 });
+    sync.invalidateFrom(499);
+    sync.sync(chart);
+    expect(untouched.map((slot) => slot.value)).toEqual(before.map(() => -1));
+    const expected = linesOf(chartWith([...candles], { short: 12, long: 26, signal: 9 })).map(
+      (line) => line.values[499]!.value,
+    );
+    expect(linesOf(chart).map((line) => line.values[499]!.value)).toEqual(expected);
+  });
+});
