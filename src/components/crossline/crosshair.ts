@@ -21,7 +21,8 @@ const DOT_RADIUS = 2;
  * crossing, the vertical line with the candle's time at the bottom, and the horizontal line
  * with the value there at the right edge, the price on the main board or the indicator value in
  * a sub-indicator pane. On a pane's title strip, where there is no value, only the vertical line,
- * the dot and the time are drawn. With order placement on, the value label is the add-order button.
+ * the dot and the time are drawn. With order placement on, the price label on the main board is
+ * the add-order button.
  */
 export class Crosshair {
   readonly #timeLabel: CrosslineTimeLabel;
@@ -74,7 +75,8 @@ export class Crosshair {
     const value = paneValue ?? yToPrice(memorySegments.main, y);
     if (value === undefined) return;
     const text = this.#valueText.format(value, flavor.textFlavor.numberTickSize);
-    if (chromosome.placeOrderFlavor.enablePlaceOrder)
+    // An order can only be placed at a price: a pane's indicator value keeps the plain label.
+    if (chromosome.placeOrderFlavor.enablePlaceOrder && paneValue === undefined)
       this.#button.describe(buffer, width, y, value, text, chromosome);
     else describeCrosslineValueLabel(buffer, this.measurer, width, y, text, chromosome);
   }

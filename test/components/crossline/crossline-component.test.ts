@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { CrosslineComponent } from "../../../src/components/crossline/crossline-component";
+import { hitCrosslinePriceArea } from "../../../src/gesture/choreographer/tap-targets";
 import { IndicatorEnum } from "../../../src/indicator/indicator-enum";
 import { IndicatorSMA } from "../../../src/indicator/main/indicator-sma";
 import { withAlpha } from "../../../src/platform/color";
-import { Rect } from "../../../src/platform/geometry";
+import { Point, Rect } from "../../../src/platform/geometry";
 import type { Picture } from "../../../src/platform/picture";
 import type { SDescriptorBuffer } from "../../../src/render/descriptors/s-descriptor-buffer";
 import { fixedMeasure } from "../axis/axis-fixture";
@@ -96,6 +97,21 @@ describe("crosshair in a sub-indicator pane", () => {
     expect(crossLines(list)[0]).toEqual([0, 400, 262.5, 262.5, 1, 4, 0]);
     // v = 290 − 262.5.
     expect(tags(list).texts[1]).toEqual(["27.50", 373, 257]);
+  });
+
+  it.each([
+    { board: "on the main board", y: 95, button: true, label: "102.50" },
+    { board: "in a pane, where the value is no price", y: 262.5, button: false, label: "27.50" },
+  ])("with order placement on, offers the add-order button only $board", ({ y, button, label }) => {
+    const { chromosome, panes } = subChart(y);
+    chromosome.placeOrderFlavor.enablePlaceOrder = true;
+    const { list } = crosslineFrame(chromosome, panes);
+    const texts = list.textBuf.descriptors.map((d) => d.text);
+    expect(texts).toContain(label);
+    expect(list.rrectBuf.descriptors.some((d) => d.color === 0xff343434)).toBe(button);
+    expect(chromosome.placeOrderFlavor.addButtonRect !== undefined).toBe(button);
+    // A tap on the label places an order only where the button is drawn.
+    expect(hitCrosslinePriceArea(chromosome, new Point(380, y))).toBe(button);
   });
 
   it("stops at the bottom of the pane stack", () => {
