@@ -1,10 +1,16 @@
+import type { Listenable } from "../component/listenable";
 import { Board } from "./board";
 import type { NestingBoardSetup } from "./board-setup";
 import { OverlapBoardScheduler } from "./overlap-board-scheduler";
 
+export interface OverlapBoardSetup extends NestingBoardSetup {
+  /** Repaints this board besides the chart's `rerenderNotifier`. */
+  readonly rerender?: Listenable;
+}
+
 /** The crossline and the order-price dragger; owns the top layer, shared with the boards above it. */
 export class OverlapBoard extends Board<OverlapBoardScheduler> {
-  constructor({ chromosome, components, child }: NestingBoardSetup) {
-    super(new OverlapBoardScheduler(chromosome, components), child, true);
+  constructor({ chromosome, components, child, rerender }: OverlapBoardSetup) {
+    super(new OverlapBoardScheduler(chromosome, components, rerender), child, true);
   }
 }

@@ -2,6 +2,7 @@ import type { Chromosome } from "../../chart/chromosome";
 import type { Component } from "../component/component";
 import { ComponentList } from "../component/component-list";
 import type { IndicatorComponent } from "../component/indicator-component";
+import { ConditionalListenable } from "../component/listenable";
 import { MeasureUtilMixin } from "../measure/measure-util-mixin";
 import { ComponentsBoard } from "./components-board";
 import { MainBoard } from "./main-board";
@@ -61,7 +62,8 @@ function listOf<C extends Component>(...members: readonly (C | undefined)[]): Co
 /**
  * The stack of ten boards, built on every rebuild of the chart view: background; main board;
  * sub-board; grid lines; open orders; positions; close price (also repainted by the countdown);
- * overlap (crossline, dragger); floating window; lens. Returns the bottom board, the root.
+ * overlap (crossline, dragger; also repainted by the countdown while the crossline shows);
+ * floating window; lens. Returns the bottom board, the root.
  */
 export function buildPanel({
   chromosome,
@@ -81,6 +83,10 @@ export function buildPanel({
     chromosome,
     components: listOf(c.crossline, c.orderPriceDragger),
     child: floatingWindow,
+    // The crossline draws the close price and the countdown while it shows.
+    ...(chromosome !== undefined && {
+      rerender: new ConditionalListenable(chromosome.countDownTick, () => chromosome.crossline.isShow),
+    }),
   });
   const closeInfo = new ParasiticBoard({
     chromosome,

@@ -22,3 +22,29 @@ export class MergedListenable implements Listenable {
     for (const source of this.#sources) source.removeListener(listener);
   }
 }
+
+/** Passes on the changes of `source` only while `when()` holds. */
+export class ConditionalListenable implements Listenable {
+  readonly #filtered = new Map<Listener, Listener>();
+
+  constructor(
+    private readonly source: Listenable,
+    private readonly when: () => boolean,
+  ) {}
+
+  addListener(listener: Listener): void {
+    if (this.#filtered.has(listener)) return;
+    const filtered = () => {
+      if (this.when()) listener();
+    };
+    this.#filtered.set(listener, filtered);
+    this.source.addListener(filtered);
+  }
+
+  removeListener(listener: Listener): void {
+    const filtered = this.#filtered.get(listener);
+    if (filtered === undefined) return;
+    this.#filtered.delete(listener);
+    this.source.removeListener(filtered);
+  }
+}

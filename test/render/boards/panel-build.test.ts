@@ -97,7 +97,7 @@ describe("panel build", () => {
 });
 
 describe("repaint triggers", () => {
-  it("repaint every board on rerenderNotifier, the background also on sub-indicator changes, the close price also on the countdown", () => {
+  it("repaint every board on rerenderNotifier, the background also on sub-indicator changes, the close price also on the countdown, the crossline too while it shows", () => {
     const { root, chromosome, subPanes } = recordingPanel();
     const fired = chainOf(root).map((board) => {
       const listener = vi.fn();
@@ -112,6 +112,9 @@ describe("repaint triggers", () => {
     expect(counts()).toEqual([2, 1, 1, 1, 1, 1, 1, 1, 1, 1]);
     chromosome.countDownTick.value++;
     expect(counts()).toEqual([2, 1, 1, 1, 1, 1, 2, 1, 1, 1]);
+    chromosome.crossline.isShow = true;
+    chromosome.countDownTick.value++;
+    expect(counts()).toEqual([2, 1, 1, 1, 1, 1, 3, 2, 1, 1]);
   });
 });
 
