@@ -15,6 +15,7 @@ const TEXT_RIGHT_INSET = 12;
 /** Room beside the texts: inner padding, separator, icon and their gaps. */
 const ROOM_BESIDE_TEXT = 8 + 1 + 8 + 12 + 8;
 const TEXT_GAP = 4;
+const SEPARATOR_WIDTH = 1;
 const SEPARATOR_HALF_HEIGHT = 4;
 const SEPARATOR_GAP = 5;
 const ICON_INSET = 8;
@@ -65,7 +66,19 @@ export class PlaceOrderButton {
     buffer.text(WHITE, valueText, textRight - valueWidth, fontSize, y - valueHeight, 0, CROSSLINE_FONT);
     buffer.text(WHITE, percentText, textRight - percentWidth, fontSize, y, 0, CROSSLINE_FONT);
     const separatorX = Math.min(textRight - percentWidth, textRight - valueWidth) - SEPARATOR_GAP;
-    buffer.line(SEPARATOR, 1, separatorX, separatorX, y - SEPARATOR_HALF_HEIGHT, y + SEPARATOR_HALF_HEIGHT);
+    // A square-cornered rounded rectangle: it replays after the button's fill, which a line would not.
+    buffer.rrect(
+      SEPARATOR,
+      true,
+      separatorX - SEPARATOR_WIDTH / 2,
+      y - SEPARATOR_HALF_HEIGHT,
+      separatorX + SEPARATOR_WIDTH / 2,
+      y + SEPARATOR_HALF_HEIGHT,
+      0,
+      0,
+      0,
+      0,
+    );
     const icon = placeOrderFlavor.addButtonIcon;
     if (icon !== undefined) buffer.svgImage(icon, left + ICON_INSET, y - ICON_HALF_HEIGHT);
   }

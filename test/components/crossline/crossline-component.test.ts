@@ -140,9 +140,9 @@ describe("place-order button", () => {
       .filter((d) => d.color === 0xff343434 || d.color === WHITE)
       .map((d) => [d.color, d.fill, d.left, d.top, d.right, d.bottom, d.leftTopRadius]),
     texts: list.textBuf.descriptors.filter((d) => d.color === WHITE).map((d) => [d.text, d.x, d.y]),
-    separator: list.lineBuf.descriptors
+    separator: list.rrectBuf.descriptors
       .filter((d) => d.color === 0x4cffffff)
-      .map((d) => [d.x1, d.x2, d.y1, d.y2, d.width]),
+      .map((d) => [d.fill, d.left, d.right, d.top, d.bottom, d.leftTopRadius]),
     icons: list.svgImageBuf.descriptors.map((d) => [d.picture, d.x, d.y]),
   });
 
@@ -163,9 +163,12 @@ describe("place-order button", () => {
         [WHITE, false, 325, y - 13, 392, y + 13, 2],
       ],
       texts: [value, percent],
-      separator: [[353, 353, y - 4, y + 4, 1]],
+      separator: [[true, 352.5, 353.5, y - 4, y + 4, 0]],
       icons: [[ICON, 333, y - 6]],
     });
+    // The separator replays after the button's fill, so it shows.
+    const colors = list.rrectBuf.descriptors.map((d) => d.color);
+    expect(colors.indexOf(0x4cffffff)).toBeGreaterThan(colors.indexOf(0xff343434));
     // The button stands in for the plain tag.
     expect(tags(list).boxes).toEqual([TIME_BOX]);
   });
