@@ -3,6 +3,7 @@ import { BackgroundComponent } from "../components/background/background-compone
 import { CandleComponent } from "../components/candle/candle-component";
 import { CloseInfoComponent } from "../components/close-info/close-info-component";
 import { CrosslineComponent } from "../components/crossline/crossline-component";
+import { DrawingComponent } from "../components/drawing/drawing-component";
 import { FloatingWindowComponent } from "../components/floating-window/floating-window-component";
 import { AVGComponent } from "../components/indicator/avg-component";
 import { BOLLComponent } from "../components/indicator/boll-component";
@@ -17,7 +18,7 @@ import type { PanelComponents } from "../render/boards/panel";
 import type { SubPaneLayout } from "../render/boards/sub-pane-layout";
 import type { MeasureUtilMixin } from "../render/measure/measure-util-mixin";
 
-/** The components of one rebuild, made anew each time: background, axes, candles, indicators, volume, the close-price line, the crossline and its window. */
+/** The components of one rebuild, made anew each time: background, axes, candles, indicators, volume, the drawings, the close-price line, the crossline and its window. */
 export function chartComponents(subPanes: SubPaneLayout, measure: MeasureUtilMixin): PanelComponents {
   return {
     background: new BackgroundComponent(),
@@ -27,6 +28,7 @@ export function chartComponents(subPanes: SubPaneLayout, measure: MeasureUtilMix
     sma: new SMAComponent(),
     ema: new EMAComponent(),
     boll: new BOLLComponent(),
+    drawing: new DrawingComponent(measure),
     volume: new VolumeComponent(measure),
     macd: new MACDComponent(measure),
     kdj: new KDJComponent(measure),

@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState } from "preact/hooks";
 import { chromosomeOf } from "../chart/chart-scope";
 import { type CorvanefData, CorvanefState } from "../chart/facade/corvanef-state";
 import { WindowValueComputer } from "../components/floating-window/window-value-computer";
+import { attachDrawingChoreographer } from "../drawing/drawing-choreographer";
 import { attachChoreographer } from "../gesture/choreographer/choreographer";
 import { colorToCss } from "../platform/color";
 import { BrowserScheduler, type Scheduler } from "../platform/scheduler";
@@ -39,27 +40,44 @@ export function Corvanef(props: CorvanefProps) {
     const surfaceNode = content.current;
     if (publisher === null || surfaceNode === null) return;
     state.initState();
+    // Touch goes to the element that does not scroll with the content; the default choreographer
+    // adds the vertical scroll offset itself. Drawing mode has its own choreographer.
+    let drawingMode: boolean | undefined;
+    let detachChoreographer = () => {};
+    const followDrawingMode = () => {
+      const on = state.chromosome.drawingStatus.isDrawingMode;
+      if (on === drawingMode) return;
+      drawingMode = on;
+      detachChoreographer();
+      detachChoreographer = on
+        ? attachDrawingChoreographer(publisher, {
+            chromosome: state.chromosome,
+            scheduler,
+            notifyUpdate: state.notifyUpdate,
+          })
+        : attachChoreographer(publisher, {
+            chromosome: state.chromosome,
+            scheduler,
+            notifyUpdate: state.notifyUpdate,
+            mainBoardKey: controller.mainBoardKey,
+            subPanesOf: (chromosome) => subIndicatorPanes(chromosome.subIndicators),
+            overlays: {
+              windowDisplayedInfo: (chromosome) =>
+                WindowValueComputer.shared.toRenderJsonWithChromesome(chromosome),
+            },
+          });
+    };
     const controller = new ChartViewController({
       state,
       surface: new ChartSurface(domSurfaceHost(surfaceNode), scheduler),
       scheduler,
       scope: { publisher, surfaceNode },
-      onRebuilt: () => setGeneration((generation) => generation + 1),
-    });
-    controller.start();
-    // Touch goes to the element that does not scroll with the content; the choreographer adds
-    // the vertical scroll offset itself.
-    const detachChoreographer = attachChoreographer(publisher, {
-      chromosome: state.chromosome,
-      scheduler,
-      notifyUpdate: state.notifyUpdate,
-      mainBoardKey: controller.mainBoardKey,
-      subPanesOf: (chromosome) => subIndicatorPanes(chromosome.subIndicators),
-      overlays: {
-        windowDisplayedInfo: (chromosome) =>
-          WindowValueComputer.shared.toRenderJsonWithChromesome(chromosome),
+      onRebuilt: () => {
+        followDrawingMode();
+        setGeneration((generation) => generation + 1);
       },
     });
+    controller.start();
     const scrollElement = scroller.current;
     const stopFollowing =
       scrollElement === null
@@ -80,10 +98,13 @@ export function Corvanef(props: CorvanefProps) {
     };
   }, []);
 
-  // The wrapper may have stopped scrolling or shrunk since the last scroll event.
+  // The wrapper may have stopped scrolling or shrunk since the last scroll event; without a
+  // scroll wrapper (drawing mode) the content sits at the top.
   useLayoutEffect(() => {
     const element = scroller.current;
-    if (element !== null) state.scrollController.jumpTo(element.scrollTop);
+    if (element === null) return;
+    if (layout.contentHeight === undefined) element.scrollTop = 0;
+    state.scrollController.jumpTo(element.scrollTop);
   });
 
   const layout = wrapperLayoutOf(state.chromosome, MeasureUtilMixin.shared);

@@ -16,7 +16,10 @@ export function contentHeight(chromosome: Chromosome, measure: MeasureUtilMixin)
   );
 }
 
-/** How the chart sits in its element: filling it (Weight mode), or scrolling vertically (Absolute mode). */
+/**
+ * How the chart sits in its element: filling it (Weight mode, and drawing mode, which has no
+ * scroll wrapper), or scrolling vertically (Absolute mode).
+ */
 export interface WrapperLayout {
   /** The content height to scroll through; none when the chart fills its element. */
   readonly contentHeight: number | undefined;
@@ -28,7 +31,7 @@ export interface WrapperLayout {
 
 export function wrapperLayoutOf(chromosome: Chromosome, measure: MeasureUtilMixin): WrapperLayout {
   const { flavor, crossline } = chromosome;
-  if (flavor.heightMode !== HeightMode.Absolute) {
+  if (flavor.heightMode !== HeightMode.Absolute || chromosome.drawingStatus.isDrawingMode) {
     return { contentHeight: undefined, scrollLocked: false, background: undefined };
   }
   const { axisFlavor } = flavor;

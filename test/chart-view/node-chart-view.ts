@@ -5,6 +5,7 @@ import { ChartViewController } from "../../src/chart-view/chart-view-controller"
 import { MainIndicators } from "../../src/indicator/main-indicators";
 import { SubIndicators } from "../../src/indicator/sub-indicators";
 import { ManualScheduler } from "../../src/platform/manual-scheduler";
+import { MemoryPreferenceStore, type PreferenceStore } from "../../src/platform/preference-store";
 import { ChartSurface } from "../../src/render/surface/chart-surface";
 import { manualLifecycle } from "../chart/facade/facade-fixture";
 import { nodeSurfaceHost } from "../render/surface/node-surface-host";
@@ -14,7 +15,12 @@ import { nodeSurfaceHost } from "../render/surface/node-surface-host";
  * `width` × `height` logical pixels at `pixelRatio`, on a manual clock. The module's messenger
  * must be installed first.
  */
-export function nodeChartView(width: number, height: number, pixelRatio = 2) {
+export function nodeChartView(
+  width: number,
+  height: number,
+  pixelRatio = 2,
+  preferences: PreferenceStore = new MemoryPreferenceStore(),
+) {
   const scheduler = new ManualScheduler(Date.UTC(2024, 2, 15, 12));
   const lifecycle = manualLifecycle();
   const state = new CorvanefState(
@@ -24,7 +30,7 @@ export function nodeChartView(width: number, height: number, pixelRatio = 2) {
       mainIndicators: new MainIndicators(),
       subIndicators: new SubIndicators(),
     },
-    { scheduler, lifecycle: lifecycle.source },
+    { scheduler, lifecycle: lifecycle.source, preferences },
   );
   const { host, layers, compose } = nodeSurfaceHost(width, height, pixelRatio);
   const publisher: ScopeNode = { parentNode: null };

@@ -100,6 +100,79 @@ export class ChartPath {
     }
   }
 
+  /**
+   * Whether (x, y) lies inside the path under its fill type. Straight contours are tested as
+   * polygons (an open contour counts as closed), rectangles and ovals exactly.
+   */
+  contains(x: number, y: number): boolean {
+    const c = this.#commands;
+    let crossings = 0;
+    let winding = 0;
+    let startX = 0;
+    let startY = 0;
+    let lastX = 0;
+    let lastY = 0;
+    let open = false;
+    const edge = (ax: number, ay: number, bx: number, by: number): void => {
+      if (ay <= y ? by > y : by <= y) {
+        const cx = ax + ((y - ay) / (by - ay)) * (bx - ax);
+        if (cx > x) {
+          crossings++;
+          winding += by > ay ? 1 : -1;
+        }
+      }
+    };
+    const closeContour = (): void => {
+      if (open) edge(lastX, lastY, startX, startY);
+      open = false;
+    };
+    let i = 0;
+    while (i < c.length) {
+      const op = c[i] as number;
+      if (op === CLOSE) {
+        closeContour();
+        lastX = startX;
+        lastY = startY;
+        i += 1;
+      } else if (op === MOVE) {
+        closeContour();
+        startX = lastX = c[i + 1] as number;
+        startY = lastY = c[i + 2] as number;
+        open = true;
+        i += 3;
+      } else if (op === LINE) {
+        const nx = c[i + 1] as number;
+        const ny = c[i + 2] as number;
+        edge(lastX, lastY, nx, ny);
+        lastX = nx;
+        lastY = ny;
+        open = true;
+        i += 3;
+      } else {
+        closeContour();
+        const l = Math.min(c[i + 1] as number, c[i + 3] as number);
+        const r = Math.max(c[i + 1] as number, c[i + 3] as number);
+        const t = Math.min(c[i + 2] as number, c[i + 4] as number);
+        const b = Math.max(c[i + 2] as number, c[i + 4] as number);
+        let inside = x >= l && x <= r && y >= t && y <= b;
+        if (op === OVAL && inside) {
+          const rx = (r - l) / 2;
+          const ry = (b - t) / 2;
+          const dx = rx === 0 ? 0 : (x - (l + r) / 2) / rx;
+          const dy = ry === 0 ? 0 : (y - (t + b) / 2) / ry;
+          inside = dx * dx + dy * dy <= 1;
+        }
+        if (inside) {
+          crossings++;
+          winding++;
+        }
+        i += 5;
+      }
+    }
+    closeContour();
+    return this.fillType === "evenodd" ? crossings % 2 === 1 : winding !== 0;
+  }
+
   /** Writes the bounding box of every recorded point into `out`; false (and `out` untouched) when empty. */
   bounds(out: RenderArea): boolean {
     const c = this.#commands;
