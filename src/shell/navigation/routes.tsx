@@ -13,10 +13,9 @@ function buildCorvanefPage(): ComponentChild {
   );
 }
 
-// Pages still being built open the chart page until they are plugged in here.
 const routeTable: Readonly<Record<RouteName, PageBuilder>> = {
   corvanef: buildCorvanefPage,
-  corvanefoption: buildCorvanefPage,
+  corvanefoption: lazyPage(() => import("../../option/corvanef-option-page")),
   norvaVip: lazyPage(() => import("../../pages/vip/norva-vip-page")),
   tradeSummary: lazyPage(() => import("../../pages/trade-summary/trade-summary-page")),
 };
