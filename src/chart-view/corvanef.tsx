@@ -76,6 +76,8 @@ export function Corvanef(props: CorvanefProps) {
         followDrawingMode();
         setGeneration((generation) => generation + 1);
       },
+      verticalWheelScrollsPage: () =>
+        wrapperLayoutOf(state.chromosome, MeasureUtilMixin.shared).contentHeight !== undefined,
     });
     controller.start();
     const scrollElement = scroller.current;

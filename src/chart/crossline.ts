@@ -18,4 +18,6 @@ export class Crossline {
   floatingWindowEntries = new FloatingWindowEntries();
   /** Every crossline move also sends the candle to the host. */
   sendCandleToPlatform = false;
+  /** A hovering mouse moves the crossline without a long press (desktop hosts turn this on). */
+  followsMouse = false;
 }

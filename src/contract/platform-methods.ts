@@ -59,6 +59,7 @@ export interface PlatformMethods {
   updatePositionFlavor: { args: JsonObject; result: None };
   updatePlaceOrderFlavor: { args: JsonObject; result: None };
   setLandscapeMode: { args: Bool; result: None };
+  setCrosslineFollowsMouse: { args: Bool; result: None };
   floatingWindowEnable: { args: Bool; result: None };
   setFloatingWindowColumns: { args: { entryKey: string; title: string }[]; result: None };
   setFloatingWindowStrokeColor: { args: IntegerColor; result: None };
@@ -128,6 +129,7 @@ export const platformMethodPlugins: { readonly [M in PlatformMethodName]: Platfo
   updatePositionFlavor: "FlavorMethodPlugin",
   updatePlaceOrderFlavor: "FlavorMethodPlugin",
   setLandscapeMode: "FlavorMethodPlugin",
+  setCrosslineFollowsMouse: "FlavorMethodPlugin",
   floatingWindowEnable: "FloatingWindowPlugin",
   setFloatingWindowColumns: "FloatingWindowPlugin",
   setFloatingWindowStrokeColor: "FloatingWindowPlugin",

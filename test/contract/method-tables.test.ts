@@ -3,9 +3,9 @@ import { candleMethodNames } from "../../src/contract/candle-methods";
 import { platformMethodNames, platformMethodsOf } from "../../src/contract/platform-methods";
 
 describe("method tables", () => {
-  it("lists 63 platform methods and 8 candle methods", () => {
-    expect(platformMethodNames).toHaveLength(63);
-    expect(new Set(platformMethodNames).size).toBe(63);
+  it("lists 64 platform methods and 8 candle methods", () => {
+    expect(platformMethodNames).toHaveLength(64);
+    expect(new Set(platformMethodNames).size).toBe(64);
     expect(candleMethodNames).toHaveLength(8);
   });
 
@@ -19,7 +19,7 @@ describe("method tables", () => {
       "setFloatingWindowRightTextColor",
     ]);
     expect(platformMethodsOf("IndicatorMethodPlugin")).toHaveLength(13);
-    expect(platformMethodsOf("FlavorMethodPlugin")).toHaveLength(34);
+    expect(platformMethodsOf("FlavorMethodPlugin")).toHaveLength(35);
     expect(platformMethodsOf("DrawingMethodPlugin")).toHaveLength(10);
     expect(platformMethodsOf("FlavorMethodPlugin").slice(0, 2)).toEqual(["setSymbol", "setInterval"]);
   });

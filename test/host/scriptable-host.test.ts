@@ -75,7 +75,7 @@ describe("ScriptableHost", () => {
     const platform = new MethodChannel("corvanef/platform", new JsonMethodCodec(), module);
     platform.setMethodCallHandler((call) => (call.method === "getHeightMode" ? "Weight" : null));
     expect(await sdk.chart.getHeightMode()).toBe("Weight");
-    expect(Object.keys(sdk.chart)).toHaveLength(63);
+    expect(Object.keys(sdk.chart)).toHaveLength(64);
     module.sendSystemMessage("ready");
     await expect(sdk.ready).resolves.toBeUndefined();
   });

@@ -317,6 +317,9 @@ export class CorvanefState
   setLandscapeMode(landscape: boolean): void {
     this.#styles.setLandscapeMode(landscape);
   }
+  setCrosslineFollowsMouse(follow: boolean): void {
+    this.#styles.setCrosslineFollowsMouse(follow);
+  }
 
   // Trading data
 

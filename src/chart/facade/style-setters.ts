@@ -162,4 +162,11 @@ export class StyleSetters {
       }
     });
   }
+
+  /** Off again, a crossline the mouse placed stays until the next tap or scroll, as any other. */
+  setCrosslineFollowsMouse(follow: boolean): void {
+    this.core.update(() => {
+      this.chromosome.crossline.followsMouse = follow;
+    });
+  }
 }

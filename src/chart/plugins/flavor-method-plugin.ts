@@ -45,6 +45,7 @@ export interface FlavorFacade {
   updatePositionFlavor(json: unknown): void;
   updatePlaceOrderFlavor(json: unknown): void;
   setLandscapeMode(landscape: boolean): void;
+  setCrosslineFollowsMouse(follow: boolean): void;
 }
 
 /** True, false or null (as none). */
@@ -157,6 +158,8 @@ export class FlavorMethodPlugin implements PlatformChannelMethodPlugin {
         return state.setIsCloseTimer(bool(method, args) === true);
       case "setLandscapeMode":
         return state.setLandscapeMode(bool(method, args) === true);
+      case "setCrosslineFollowsMouse":
+        return state.setCrosslineFollowsMouse(bool(method, args) === true);
     }
     return undefined;
   }

@@ -57,6 +57,8 @@ export class DefaultChoreographerState {
   /** This gesture's drag moved an order or the place-order dragger; its fling is dropped. */
   #draggedOverlay = false;
   #disposed = false;
+  /** The crossline on screen follows the mouse, not a long press. */
+  #shownByHover = false;
 
   readonly callbacks: GestureCallbacks = {
     performPointDown: () => this.handlePointDown(),
@@ -128,6 +130,25 @@ export class DefaultChoreographerState {
     this.frame.scale(ratio);
   }
 
+  /** A mouse or trackpad zoom around the view x `focusX`; the same rules as a pinch. */
+  handleZoomAt(ratio: number, focusX: number): void {
+    if (this.chromosome.flavor.showCrossInfoByTap === true) this.dismissCrossline();
+    this.frame.scaleAt(ratio, focusX);
+  }
+
+  /** With the host's consent the crossline follows a hovering mouse; it goes when the mouse leaves. */
+  handleMouseHover(position: Point): void {
+    if (!this.chromosome.crossline.followsMouse) return;
+    this.#shownByHover = true;
+    this.showCrossline(position);
+  }
+
+  handleMouseLeave(): void {
+    if (!this.#shownByHover) return;
+    this.#shownByHover = false;
+    this.dismissCrossline();
+  }
+
   showCrossline(position: Point): void {
     this.frame.showCrossline(position);
   }
@@ -185,6 +206,7 @@ export class DefaultChoreographerState {
   }
 
   dismissCrossline(): void {
+    this.#shownByHover = false;
     this.#cancelCrosslineTimer();
     this.frame.pendingCrosslineOffset = undefined;
     const { crossline } = this.chromosome;

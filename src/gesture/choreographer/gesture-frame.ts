@@ -4,7 +4,7 @@ import type { Point } from "../../platform/geometry";
 import type { Scheduler } from "../../platform/scheduler";
 import { GestureEvent } from "../gesture-event";
 import { applyCrossline } from "./apply-crossline";
-import { applyScale } from "./apply-scale";
+import { applyScale, applyScaleAt } from "./apply-scale";
 
 /**
  * Scroll, zoom and crossline input gathered between two display frames and applied once in the
@@ -19,6 +19,8 @@ export class GestureFrame {
   pendingDy = 0;
   /** Product of the scale ratios since the last flush. */
   pendingScale = 1;
+  /** View x the pending zoom keeps in place (a mouse or trackpad zoom); none for a pinch. */
+  pendingScaleFocusX: number | undefined;
   /** Latest point at which the crossline is to be shown. */
   pendingCrosslineOffset: Point | undefined;
   /** The frame request of the pending flush; 0 when none is scheduled. */
@@ -47,6 +49,12 @@ export class GestureFrame {
     this.#scheduleFlush();
   }
 
+  /** A zoom that keeps the content at the view x `focusX` in place. */
+  scaleAt(ratio: number, focusX: number): void {
+    this.pendingScaleFocusX = focusX;
+    this.scale(ratio);
+  }
+
   showCrossline(position: Point): void {
     this.pendingCrosslineOffset = position;
     this.#scheduleFlush();
@@ -70,17 +78,20 @@ export class GestureFrame {
     const dx = this.pendingDx;
     const dy = this.pendingDy;
     const scale = this.pendingScale;
+    const focusX = this.pendingScaleFocusX;
     const crosslineOffset = this.pendingCrosslineOffset;
     this.pendingDx = 0;
     this.pendingDy = 0;
     this.pendingScale = 1;
+    this.pendingScaleFocusX = undefined;
     this.pendingCrosslineOffset = undefined;
     if (this.#disposed) return;
 
     const { chromosome } = this;
     let changed = false;
     if (scale !== 1) {
-      applyScale(chromosome, scale);
+      if (focusX === undefined) applyScale(chromosome, scale);
+      else applyScaleAt(chromosome, scale, focusX);
       CallNativeMethod.delegateGestureEventToNative(GestureEvent.ScaleX);
       changed = true;
     }

@@ -21,12 +21,12 @@ const LADDER = {
 };
 
 describe("FlavorMethodPlugin", () => {
-  it("claims its 34 names in table order under its class name", () => {
+  it("claims its 35 names in table order under its class name", () => {
     const { plugin } = chart();
     expect(plugin.identify()).toBe("FlavorMethodPlugin");
-    expect(plugin.methodNames).toHaveLength(34);
+    expect(plugin.methodNames).toHaveLength(35);
     expect(plugin.methodNames.slice(0, 3)).toEqual(["setSymbol", "setInterval", "updateWeightFlavor"]);
-    expect(plugin.methodNames.at(-1)).toBe("setLandscapeMode");
+    expect(plugin.methodNames.at(-1)).toBe("setCrosslineFollowsMouse");
   });
 
   it.each(["isShowCrossInfoByTap", "setSubBoardCandleAlpha", "noSuchMethod"])(
@@ -55,6 +55,16 @@ describe("FlavorMethodPlugin", () => {
     call("setLandscapeMode", true);
     call("setLandscapeMode", null);
     expect(chromosome.landscapeMode).toBe(false);
+  });
+
+  it("setCrosslineFollowsMouse turns hover crosslines on and off; off by default", () => {
+    const { call, chromosome, rebuilds } = chart();
+    expect(chromosome.crossline.followsMouse).toBe(false);
+    call("setCrosslineFollowsMouse", true);
+    expect([chromosome.crossline.followsMouse, rebuilds.count]).toEqual([true, 1]);
+    call("setCrosslineFollowsMouse", null);
+    expect(chromosome.crossline.followsMouse).toBe(false);
+    expect(() => call("setCrosslineFollowsMouse", "yes")).toThrow();
   });
 
   it.each<[string, unknown, (c: ReturnType<typeof chart>["chromosome"]) => unknown, unknown]>([

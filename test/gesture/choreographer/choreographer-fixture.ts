@@ -3,9 +3,11 @@ import { fileURLToPath } from "node:url";
 import { type PlainCandle, toCandle } from "../../../host/plain-candle";
 import { Chromosome } from "../../../src/chart/chromosome";
 import { CandleMethodCodec } from "../../../src/codec/candle-method-codec";
-import { attachChoreographer } from "../../../src/gesture/choreographer/choreographer";
+import {
+  attachChoreographer,
+  type ChoreographerSurface,
+} from "../../../src/gesture/choreographer/choreographer";
 import type { ChoreographerOverlays } from "../../../src/gesture/choreographer/choreographer-overlays";
-import type { PointerEventSurface } from "../../../src/gesture/pointer-event-binding";
 import type { IndicatorEnum } from "../../../src/indicator/indicator-enum";
 import { ValueNotifier } from "../../../src/platform/change-notifier";
 import { JsonMethodCodec } from "../../../src/platform/channel/json-method-codec";
@@ -43,11 +45,11 @@ function sp500Candles(from: number, count: number) {
 /** One outbound call as the host received it: channel ("platform" or "candle"), method, argument. */
 export type HostCall = [channel: "platform" | "candle", method: string, args: unknown];
 
-class FakeSurface extends EventTarget implements PointerEventSurface {
+class FakeSurface extends EventTarget implements ChoreographerSurface {
   readonly style = { touchAction: "" };
 
   getBoundingClientRect() {
-    return { left: ORIGIN.x, top: ORIGIN.y };
+    return { left: ORIGIN.x, top: ORIGIN.y, width: VIEW.width };
   }
 
   setPointerCapture(): void {}
@@ -73,7 +75,7 @@ function testPanes(): SubPaneLayout & { place(kind: IndicatorEnum, area: RenderA
  * 300 real daily candles on a 390 × 600 chart on a manual clock, the default choreographer
  * attached to a fake chart element at `ORIGIN`, and a loopback host recording every outbound call.
  */
-export function choreographed(overlays?: ChoreographerOverlays) {
+export function choreographed(overlays?: ChoreographerOverlays, verticalWheelScrollsPage?: () => boolean) {
   const pair = createLoopbackPair();
   installModuleMessenger(pair.module);
   const calls: HostCall[] = [];
@@ -115,6 +117,7 @@ export function choreographed(overlays?: ChoreographerOverlays) {
     subPanesOf: () => panes,
     measure,
     ...(overlays === undefined ? {} : { overlays }),
+    ...(verticalWheelScrollsPage === undefined ? {} : { verticalWheelScrollsPage }),
   });
 
   /** Lays out the render window and the main board's price scale as the main board does in a frame. */
@@ -165,6 +168,45 @@ export function choreographed(overlays?: ChoreographerOverlays) {
     },
   };
 
+  const dispatch = (type: string, fields: Record<string, unknown>): Event => {
+    const event = new Event(type, { cancelable: true });
+    for (const [key, value] of Object.entries(fields)) Object.defineProperty(event, key, { value });
+    surface.dispatchEvent(event);
+    return event;
+  };
+
+  /** A mouse at view positions: wheel turns (pixel deltas) and hovering with no button pressed. */
+  const mouse = {
+    wheel(
+      deltaX: number,
+      deltaY: number,
+      at = { x: 200, y: 200 },
+      keys: { ctrl?: boolean; shift?: boolean } = {},
+    ) {
+      return dispatch("wheel", {
+        deltaX,
+        deltaY,
+        deltaMode: 0,
+        ctrlKey: keys.ctrl === true,
+        shiftKey: keys.shift === true,
+        clientX: ORIGIN.x + at.x,
+        clientY: ORIGIN.y + at.y,
+      });
+    },
+    hover(x: number, y: number) {
+      dispatch("pointermove", {
+        pointerId: 1,
+        pointerType: "mouse",
+        buttons: 0,
+        clientX: ORIGIN.x + x,
+        clientY: ORIGIN.y + y,
+      });
+    },
+    leave() {
+      dispatch("pointerleave", { pointerId: 1, pointerType: "mouse", buttons: 0 });
+    },
+  };
+
   /** Runs one display frame, then moves the clock on by 16 ms. */
   const frame = () => {
     scheduler.runFrame();
@@ -182,6 +224,7 @@ export function choreographed(overlays?: ChoreographerOverlays) {
     scheduler,
     surface,
     touch,
+    mouse,
     frame,
     layout,
     take,
