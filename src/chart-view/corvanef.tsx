@@ -65,6 +65,8 @@ export function Corvanef(props: CorvanefProps) {
               windowDisplayedInfo: (chromosome) =>
                 WindowValueComputer.shared.toRenderJsonWithChromesome(chromosome),
             },
+            verticalWheelScrollsPage: () =>
+              wrapperLayoutOf(state.chromosome, MeasureUtilMixin.shared).contentHeight !== undefined,
           });
     };
     const controller = new ChartViewController({
@@ -76,8 +78,6 @@ export function Corvanef(props: CorvanefProps) {
         followDrawingMode();
         setGeneration((generation) => generation + 1);
       },
-      verticalWheelScrollsPage: () =>
-        wrapperLayoutOf(state.chromosome, MeasureUtilMixin.shared).contentHeight !== undefined,
     });
     controller.start();
     const scrollElement = scroller.current;
