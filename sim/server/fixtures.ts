@@ -3,16 +3,18 @@
  * hundredths of a percent, as the pages expect them: 2 is a 0.02% fee.
  */
 
+const fee = (x: number) => Math.round(x * 100) / 100;
+
 const tier = (n: number, volume: number, balance: number, maker: number, taker: number) => ({
   tier: n,
   tradingVolume: volume,
   norvaAssetBalance: balance,
   makerCommission: maker,
   takerCommission: taker,
-  makerCommissionStock: maker * 1.5,
-  takerCommissionStock: taker * 1.5,
-  makerCommissionSpot: maker * 4,
-  takerCommissionSpot: taker * 2,
+  makerCommissionStock: fee(maker * 1.5),
+  takerCommissionStock: fee(taker * 1.5),
+  makerCommissionSpot: fee(maker * 4),
+  takerCommissionSpot: fee(taker * 2),
   days: 30,
   id: n + 1,
   joint: 0,
