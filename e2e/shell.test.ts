@@ -83,9 +83,15 @@ describe("error reporting", () => {
       window.host.calls.filter((c) => c.channel === "halyx/error").map((c) => [c.method, String(c.args)]),
     );
     expect(reports).toHaveLength(2);
-    // Each text is the error's text, ": ", then its stack trace.
+    // Each text is the error's text, ": ", then its stack trace's frames, which do not repeat it.
     const byMessage = (message: string) =>
-      reports.filter(([method, text]) => method === "onDartError" && text?.startsWith(`Error: ${message}: `));
+      reports.filter(
+        ([method, text]) =>
+          method === "onDartError" &&
+          text?.startsWith(`Error: ${message}: `) &&
+          text.indexOf(message) === text.lastIndexOf(message) &&
+          /^Error: [^\n]+: +at /.test(text),
+      );
     expect(byMessage("thrown in a timer")).toHaveLength(1);
     expect(byMessage("rejected promise")).toHaveLength(1);
     await page.close();

@@ -37,6 +37,9 @@ function dispatchUncaught(type: "error" | "unhandledrejection", fields: Record<s
   page.dispatchEvent(Object.assign(new Event(type), fields));
 }
 
+/** The stack's lines after the first `lines` (the error's description). */
+const framesOf = (error: Error, lines = 1) => (error.stack ?? "").split("\n").slice(lines).join("\n");
+
 describe("error reporting", () => {
   it("reports a guarded callback's error once as a framework error, and not again when it escapes", async () => {
     const error = new TypeError("bad frame");
@@ -46,7 +49,7 @@ describe("error reporting", () => {
     expect(() => onFrame()).not.toThrow();
     dispatchUncaught("error", { error });
     await settle();
-    expect(reports).toEqual([{ method: "onFlutterError", args: `TypeError: bad frame: ${error.stack}` }]);
+    expect(reports).toEqual([{ method: "onFlutterError", args: `TypeError: bad frame: ${framesOf(error)}` }]);
   });
 
   it("reports other uncaught errors and rejections as uncaught errors", async () => {
@@ -55,9 +58,59 @@ describe("error reporting", () => {
     dispatchUncaught("unhandledrejection", { reason: "plain reason" });
     await settle();
     expect(reports).toEqual([
-      { method: "onDartError", args: `RangeError: out of range: ${error.stack}` },
+      { method: "onDartError", args: `RangeError: out of range: ${framesOf(error)}` },
       { method: "onDartError", args: "plain reason: " },
     ]);
+  });
+
+  it("sends one thrown object once per task, and again when it is thrown again later", async () => {
+    const error = new Error("cached failure");
+    const fail = () =>
+      runGuarded(() => {
+        throw error;
+      });
+    fail();
+    fail();
+    dispatchUncaught("unhandledrejection", { reason: error });
+    await settle();
+    expect(reports.map((call) => call.method)).toEqual(["onFlutterError"]);
+    dispatchUncaught("unhandledrejection", { reason: error });
+    fail();
+    await settle();
+    expect(reports.map((call) => call.method)).toEqual(["onFlutterError", "onDartError"]);
+    // Distinct objects of the same kind are distinct failures, also within one task.
+    fail();
+    runGuarded(() => {
+      throw new Error("cached failure");
+    });
+    await settle();
+    expect(reports).toHaveLength(4);
+  });
+
+  it.each([
+    { name: "a one-line message", error: () => new Error("boom"), lines: 1 },
+    { name: "a message of two lines", error: () => new Error("first line\nsecond line"), lines: 2 },
+  ])("states the description once, then the stack's frames: $name", async ({ error: make, lines }) => {
+    const error = make();
+    expect(error.stack?.startsWith(String(error))).toBe(true);
+    runGuarded(() => {
+      throw error;
+    });
+    await settle();
+    const text = String(reports[0]?.args);
+    expect(text).toBe(`${String(error)}: ${framesOf(error, lines)}`);
+    expect(text.split(String(error))).toHaveLength(2);
+    expect(framesOf(error, lines)).toMatch(/^ {4}at /);
+  });
+
+  it("keeps a stack that does not begin with the description whole", async () => {
+    const error = new Error("boom");
+    error.stack = "frame@module.js:1:2\nouter@module.js:3:4";
+    runGuarded(() => {
+      throw error;
+    });
+    await settle();
+    expect(reports[0]?.args).toBe("Error: boom: frame@module.js:1:2\nouter@module.js:3:4");
   });
 
   it("prints a failed report once and reports nothing about it", async () => {
