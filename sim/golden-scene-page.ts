@@ -20,6 +20,17 @@ function nextFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => resolve()));
 }
 
+/** Loads the chart's font families; rejects when one of them could not be loaded. */
+export async function loadChartFonts(): Promise<void> {
+  await Promise.all(FAMILIES.map((family) => document.fonts.load(`9px "${family}"`)));
+  await document.fonts.ready;
+  const loaded = new Set(
+    [...document.fonts].filter((face) => face.status === "loaded").map((face) => face.family),
+  );
+  const missing = FAMILIES.filter((family) => !loaded.has(`"${family}"`) && !loaded.has(family));
+  if (missing.length > 0) throw new Error(`fonts not loaded: ${missing.join(", ")}`);
+}
+
 /** The boards a scene shows one after another, each built once the one before it has been painted. */
 type SceneSteps = readonly (() => Board)[];
 
@@ -28,13 +39,7 @@ async function paintScene<S>(
   steps: (scene: S, bars: readonly GoldenBar[]) => SceneSteps,
 ): Promise<void> {
   const scene = find(new URLSearchParams(location.search).get("scene") ?? "");
-  await Promise.all(FAMILIES.map((family) => document.fonts.load(`9px "${family}"`)));
-  await document.fonts.ready;
-  const loaded = new Set(
-    [...document.fonts].filter((face) => face.status === "loaded").map((face) => face.family),
-  );
-  const missing = FAMILIES.filter((family) => !loaded.has(`"${family}"`) && !loaded.has(family));
-  if (missing.length > 0) throw new Error(`fonts not loaded: ${missing.join(", ")}`);
+  await loadChartFonts();
   const element = document.getElementById("chart");
   if (element === null) throw new Error(`${location.pathname} has no #chart element`);
   const surface = new ChartSurface(domSurfaceHost(element), new BrowserScheduler());
