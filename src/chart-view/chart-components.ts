@@ -4,6 +4,7 @@ import { CandleComponent } from "../components/candle/candle-component";
 import { CloseInfoComponent } from "../components/close-info/close-info-component";
 import { CrosslineComponent } from "../components/crossline/crossline-component";
 import { DrawingComponent } from "../components/drawing/drawing-component";
+import { LensComponent } from "../components/drawing/lens-component";
 import { FloatingWindowComponent } from "../components/floating-window/floating-window-component";
 import { AVGComponent } from "../components/indicator/avg-component";
 import { BOLLComponent } from "../components/indicator/boll-component";
@@ -18,7 +19,7 @@ import type { PanelComponents } from "../render/boards/panel";
 import type { SubPaneLayout } from "../render/boards/sub-pane-layout";
 import type { MeasureUtilMixin } from "../render/measure/measure-util-mixin";
 
-/** The components of one rebuild, made anew each time: background, axes, candles, indicators, volume, the drawings, the close-price line, the crossline and its window. */
+/** The components of one rebuild, made anew each time: background, axes, candles, indicators, volume, the drawings, the close-price line, the crossline and its window, the lens. */
 export function chartComponents(subPanes: SubPaneLayout, measure: MeasureUtilMixin): PanelComponents {
   return {
     background: new BackgroundComponent(),
@@ -37,5 +38,6 @@ export function chartComponents(subPanes: SubPaneLayout, measure: MeasureUtilMix
     closeInfo: new CloseInfoComponent(measure),
     crossline: new CrosslineComponent(subPanes, measure),
     floatingWindow: new FloatingWindowComponent(measure),
+    lens: new LensComponent(),
   };
 }

@@ -1,5 +1,6 @@
 import { chromosomeOf, publishChromosome, type ScopeNode, withdrawChromosome } from "../chart/chart-scope";
 import type { CorvanefState } from "../chart/facade/corvanef-state";
+import type { LensSnapshot } from "../drawing/lens-snapshot";
 import type { Scheduler } from "../platform/scheduler";
 import { MainBoardKey } from "../render/boards/main-board-key";
 import { buildPanel } from "../render/boards/panel";
@@ -8,6 +9,9 @@ import type { ChartSurface } from "../render/surface/chart-surface";
 import type { LayerCanvas } from "../render/surface/surface-host";
 import { chartComponents } from "./chart-components";
 import { subIndicatorPanes } from "./sub-indicator-panes";
+
+/** Side of the square the lens copies and shows, in logical pixels. */
+const LENS_SIZE = 100;
 
 /** Where the chart view lives in its tree: the node that publishes the chart state, and the surface's node below it. */
 export interface ChartViewScope {
@@ -60,6 +64,7 @@ export class ChartViewController<C extends LayerCanvas> {
     this.#running = true;
     publishChromosome(this.#scope.publisher, this.#state.chromosome);
     this.#state.setRebuildListener(() => this.#requestRebuild());
+    this.#state.setLensCapture((deliver) => this.#surface.whenPainted(() => deliver(this.#lensSnapshot())));
     this.#rebuild();
   }
 
@@ -69,8 +74,18 @@ export class ChartViewController<C extends LayerCanvas> {
     if (this.#frame !== 0) this.#scheduler.cancelFrame(this.#frame);
     this.#frame = 0;
     this.#state.setRebuildListener(undefined);
+    this.#state.setLensCapture(undefined);
     withdrawChromosome(this.#scope.publisher);
     this.#surface.dispose();
+  }
+
+  /** The square the lens shows, copied from the surface around the magnifier's focus. */
+  #lensSnapshot(): LensSnapshot | undefined {
+    const focus = this.#state.chromosome.drawingStatus.lensFocus;
+    if (focus === undefined) return undefined;
+    const image = this.#surface.copyRegion(focus.x, focus.y, LENS_SIZE);
+    if (image === undefined) return undefined;
+    return { image, focus, size: LENS_SIZE, pixelRatio: this.#surface.pixelRatio };
   }
 
   #requestRebuild(): void {

@@ -34,7 +34,7 @@ import type { AppLifecycleSource, AppLifecycleState } from "./app-lifecycle";
 import { CandleOperations } from "./candle-operations";
 import { CountdownControl } from "./countdown-control";
 import { DrawingOperations } from "./drawing-operations";
-import { FacadeCore } from "./facade-core";
+import { FacadeCore, type LensCapture } from "./facade-core";
 import { FloatingWindowSetters } from "./floating-window-setters";
 import { IndicatorOperations } from "./indicator-operations";
 import { OverlaySetters } from "./overlay-setters";
@@ -159,6 +159,7 @@ export class CorvanefState
     this.countDownTimer.supend();
     this.chromosome.countDownTick.dispose();
     this.chromosome.rerenderNotifier.dispose();
+    this.chromosome.drawingStatus.lensTick.dispose();
   }
 
   /** With the countdown on, coming back to the foreground restarts it and leaving it stops it. */
@@ -177,6 +178,11 @@ export class CorvanefState
   /** The choreographers' callback: true asks for an update without a mutation. */
   get notifyUpdate(): (changed: boolean) => void {
     return this.#core.notifyUpdate;
+  }
+
+  /** The chart view's way of taking lens snapshots (none when it goes). */
+  setLensCapture(capture: LensCapture | undefined): void {
+    this.#core.setLensCapture(capture);
   }
 
   /** The chart view asks to hear every rebuild request (none when it goes). */

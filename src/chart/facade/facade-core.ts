@@ -1,4 +1,8 @@
+import type { LensSnapshot } from "../../drawing/lens-snapshot";
 import type { Chromosome } from "../chromosome";
+
+/** Takes a lens snapshot once the chart shows the latest update; hands none when it cannot. */
+export type LensCapture = (deliver: (snapshot: LensSnapshot | undefined) => void) => void;
 
 /**
  * The update step every host operation runs in: the mutation happens at once, then the chart
@@ -6,7 +10,10 @@ import type { Chromosome } from "../chromosome";
  */
 export class FacadeCore {
   #rebuild: (() => void) | undefined;
+  #captureLens: LensCapture | undefined;
   #disposed = false;
+  /** A lens snapshot is being taken. */
+  capturing = false;
 
   constructor(readonly chromosome: Chromosome) {}
 
@@ -17,16 +24,31 @@ export class FacadeCore {
 
   /**
    * Runs `mutation`, then asks for a rebuild, also when the mutation fails: what it changed
-   * before failing stays changed and must be shown.
+   * before failing stays changed and must be shown. While the magnifier looks somewhere, a
+   * snapshot of the rebuilt chart is taken unless one is under way; when it arrives only the
+   * lens repaints (an update there would take the next snapshot, and so on for ever).
    */
   update(mutation?: () => void): void {
     try {
       mutation?.();
     } finally {
-      // The drawing tools' lens snapshot (taken after an update while the magnifier is active)
-      // joins here when drawing mode exists.
       this.#rebuild?.();
+      this.#takeLensSnapshot();
     }
+  }
+
+  #takeLensSnapshot(): void {
+    const status = this.chromosome.drawingStatus;
+    const capture = this.#captureLens;
+    if (status.lensFocus === undefined || this.capturing || capture === undefined) return;
+    this.capturing = true;
+    capture((snapshot) => {
+      this.capturing = false;
+      if (this.#disposed) return;
+      // A release meanwhile ended the magnifier: its snapshot is dropped.
+      status.lensImage = status.lensFocus === undefined ? undefined : snapshot;
+      status.lensTick.value += 1;
+    });
   }
 
   /** The choreographers' callback: a change asks for an update without a mutation. */
@@ -39,8 +61,15 @@ export class FacadeCore {
     this.#rebuild = listener;
   }
 
+  /** How the chart view takes lens snapshots; none while no view shows this state. */
+  setLensCapture(capture: LensCapture | undefined): void {
+    this.#captureLens = capture;
+    this.capturing = false;
+  }
+
   markDisposed(): void {
     this.#disposed = true;
     this.#rebuild = undefined;
+    this.#captureLens = undefined;
   }
 }

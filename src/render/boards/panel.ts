@@ -73,7 +73,12 @@ export function buildPanel({
   measure = MeasureUtilMixin.shared,
 }: PanelSetup): UnderBoard {
   const subPanes = chromosome === undefined ? undefined : subPanesOf(chromosome);
-  const lens = new ParasiticBoard({ chromosome, components: listOf(c.lens) });
+  // A lens snapshot repaints the lens alone.
+  const lens = new ParasiticBoard({
+    chromosome,
+    components: listOf(c.lens),
+    rerender: chromosome?.drawingStatus.lensTick,
+  });
   const floatingWindow = new ParasiticBoard({
     chromosome,
     components: listOf(c.floatingWindow),

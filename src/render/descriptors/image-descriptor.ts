@@ -16,7 +16,8 @@ const ORIGIN = new Point(0, 0);
 /**
  * A bitmap image. Unclipped, it is drawn whole with its top-left corner at `center`; clipped,
  * the `width` × `height` square around `sourceCenter` is drawn around `center` (inside a circle
- * for the oval shape), with an optional shadowed border ring.
+ * for the oval shape), with an optional shadowed border ring. `sourceRatio` is the image's pixels
+ * per logical pixel: the source square is measured in logical pixels and scaled by it.
  */
 export class ImageDescriptor implements Cleanable {
   readonly kind = "image";
@@ -28,6 +29,7 @@ export class ImageDescriptor implements Cleanable {
   center: Point = ORIGIN;
   image: CanvasImage | undefined;
   borderColor: Color | undefined;
+  sourceRatio = 1;
 
   clean(): void {
     this.clip = false;
@@ -38,5 +40,6 @@ export class ImageDescriptor implements Cleanable {
     this.center = ORIGIN;
     this.image = undefined;
     this.borderColor = undefined;
+    this.sourceRatio = 1;
   }
 }

@@ -208,12 +208,13 @@ export class CanvasRenderEngine {
     ctx.beginPath();
     ctx.arc(center.x, center.y, a, 0, FULL_CIRCLE);
     ctx.clip();
+    const ratio = d.sourceRatio;
     ctx.drawImage(
       d.image,
-      sourceCenter.x - a,
-      sourceCenter.y - a,
-      d.width,
-      d.height,
+      (sourceCenter.x - a) * ratio,
+      (sourceCenter.y - a) * ratio,
+      d.width * ratio,
+      d.height * ratio,
       center.x - a,
       center.y - a,
       d.width,

@@ -66,6 +66,8 @@ export class ChartSurface<C extends LayerCanvas> {
   #needsLayout = true;
   #frame = 0;
   #disposed = false;
+  readonly #afterPaint: (() => void)[] = [];
+  #regionCanvas: C | undefined;
   readonly #stopObserving: () => void;
   readonly #locator: BoardLocator;
   readonly #onFrame = (): void => {
@@ -137,6 +139,49 @@ export class ChartSurface<C extends LayerCanvas> {
     if (this.#groups.some((group) => group.dirty)) this.#requestFrame();
   }
 
+  /** Runs `callback` once, right after the next frame's paint (a frame is asked for). */
+  whenPainted(callback: () => void): void {
+    this.#afterPaint.push(callback);
+    this.#requestFrame();
+  }
+
+  /**
+   * A copy of what the canvases show in the square of `size` logical pixels around (`x`, `y`), at
+   * the device pixel ratio, composed bottom canvas first; outside the surface it is transparent.
+   * The same canvas is reused by the next copy. None before the first layout.
+   */
+  copyRegion(x: number, y: number, size: number): C | undefined {
+    const ratio = this.#ratio;
+    const side = Math.round(size * ratio);
+    if (this.#disposed || this.#needsLayout || side <= 0) return undefined;
+    let target = this.#regionCanvas;
+    if (target === undefined) {
+      target = this.#host.createCanvas();
+      this.#regionCanvas = target;
+    }
+    if (target.width !== side || target.height !== side) {
+      target.width = side;
+      target.height = side;
+    }
+    const context = target.getContext("2d");
+    if (context === null) return undefined;
+    context.setTransform(1, 0, 0, 1, 0, 0);
+    context.clearRect(0, 0, side, side);
+    // The part of the square inside the surface, in device pixels.
+    const left = Math.round((x - size / 2) * ratio);
+    const top = Math.round((y - size / 2) * ratio);
+    for (const group of this.#groups) {
+      const { canvas } = group;
+      const sx = Math.max(0, left);
+      const sy = Math.max(0, top);
+      const sw = Math.min(canvas.width, left + side) - sx;
+      const sh = Math.min(canvas.height, top + side) - sy;
+      if (sw <= 0 || sh <= 0) continue;
+      context.drawImage(canvas, sx, sy, sw, sh, sx - left, sy - top, sw, sh);
+    }
+    return target;
+  }
+
   /** Stops painting and listening, and takes the canvases off the page. */
   dispose(): void {
     if (this.#disposed) return;
@@ -183,6 +228,14 @@ export class ChartSurface<C extends LayerCanvas> {
       if (!group.dirty) continue;
       group.dirty = false;
       if (paintable) this.#paintGroup(group);
+    }
+    const callbacks = this.#afterPaint.splice(0);
+    for (const callback of callbacks) {
+      try {
+        callback();
+      } catch (error) {
+        reportFrameworkError(error);
+      }
     }
   }
 
