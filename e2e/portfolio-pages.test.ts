@@ -77,6 +77,38 @@ describe("the VIP page", () => {
     },
   );
 
+  it("places the bar's fill and its value text at the progress: a quarter for 250000 of 1000000", async () => {
+    const page = await open({
+      route: "norvaVip",
+      data: {
+        [tiersRequest.path]: [
+          { tier: 0, tradingVolume: 0 },
+          { tier: 1, tradingVolume: 1_000_000, norvaAssetBalance: 100 },
+        ],
+        [statusRequest.path]: [{ tier: 0, tradingVolume: 250_000, norvaAssetBalance: 100 }],
+      },
+    });
+    const [volume, holding] = await page
+      .locator(".vip-level-card > div:not(:first-child)")
+      .evaluateAll((rows) =>
+        rows.map((row) => {
+          const [strip, track] = [...row.children] as HTMLElement[];
+          const label = strip!.children[1]!.getBoundingClientRect();
+          const bar = track!.getBoundingClientRect();
+          const fill = track!.firstElementChild?.getBoundingClientRect();
+          return {
+            fill: fill === undefined ? 0 : fill.width / bar.width,
+            label: (label.left - bar.left) / (bar.width - label.width),
+          };
+        }),
+      );
+    expect(volume!.fill).toBeCloseTo(0.25, 2);
+    expect(volume!.label).toBeCloseTo(0.25, 2);
+    expect(holding!.fill).toBeCloseTo(1, 2);
+    expect(holding!.label).toBeCloseTo(1, 2);
+    await page.close();
+  });
+
   it("rebuilds in the new language when the host changes it", async () => {
     const page = await open({ route: "norvaVip" });
     await page.evaluate(() =>

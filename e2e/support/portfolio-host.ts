@@ -10,6 +10,8 @@ export interface PortfolioPageOptions {
   readonly languageEnv?: string;
   readonly dark?: boolean;
   readonly scenario?: MockScenario;
+  /** Data to answer with successfully, by request path, in place of the mock API's. */
+  readonly data?: Readonly<Record<string, unknown>>;
   /** Hold every API answer until the page calls `releaseAnswers()`. */
   readonly holdAnswers?: boolean;
   readonly deviceScaleFactor?: number;
@@ -48,6 +50,9 @@ export async function openPortfolioPage(
   const page = await context.newPage();
   page.on("close", () => void context.close());
   await page.exposeFunction("mockApiAnswer", (request: ProxiedRequest, scenario: MockScenario) => {
+    const data = options.data?.[request.path];
+    if (data !== undefined)
+      return { status: 200, body: JSON.stringify({ code: "000000", data, success: true }) };
     const { status, body } = answerRequest(request, scenario, SUMMARY_NOW);
     return { status, body };
   });

@@ -20,7 +20,7 @@ export function VipProgressRow({
 }) {
   const { progress } = row;
   return (
-    <div data-progress={progress}>
+    <div>
       <div style={{ display: "flex", alignItems: "center", height: "24px" }}>
         <span style={{ flex: `${progress} 1 0` }} />
         <span style={{ ...pageText(14, theme.color_t_primary), flex: "0 0 auto", whiteSpace: "nowrap" }}>
@@ -39,7 +39,6 @@ export function VipProgressRow({
       >
         {progress > 0 && (
           <div
-            class="vip-progress-fill"
             style={{
               width: `${progress * 100}%`,
               height: "4px",
