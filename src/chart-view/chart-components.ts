@@ -14,14 +14,24 @@ import { MACDComponent } from "../components/indicator/macd-component";
 import { RSIComponent } from "../components/indicator/rsi-component";
 import { SMAComponent } from "../components/indicator/sma-component";
 import { WilliamsRComponent } from "../components/indicator/williams-r-component";
+import type { TradingOverlayComponents } from "../components/overlay/trading-overlays";
 import { VolumeComponent } from "../components/volume/volume-component";
 import type { PanelComponents } from "../render/boards/panel";
 import type { SubPaneLayout } from "../render/boards/sub-pane-layout";
 import type { MeasureUtilMixin } from "../render/measure/measure-util-mixin";
 
-/** The components of one rebuild, made anew each time: background, axes, candles, indicators, volume, the drawings, the close-price line, the crossline and its window, the lens. */
-export function chartComponents(subPanes: SubPaneLayout, measure: MeasureUtilMixin): PanelComponents {
+/**
+ * The components of one rebuild, made anew each time: background, axes, candles, indicators,
+ * volume, the drawings, the trading overlays, the close-price line, the crossline and its
+ * window, the lens.
+ */
+export function chartComponents(
+  subPanes: SubPaneLayout,
+  measure: MeasureUtilMixin,
+  overlays: TradingOverlayComponents,
+): PanelComponents {
   return {
+    ...overlays,
     background: new BackgroundComponent(),
     axis: new AxisComponent(subPanes, measure),
     candle: new CandleComponent(measure),

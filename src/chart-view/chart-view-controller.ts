@@ -1,5 +1,6 @@
 import { chromosomeOf, publishChromosome, type ScopeNode, withdrawChromosome } from "../chart/chart-scope";
 import type { CorvanefState } from "../chart/facade/corvanef-state";
+import { TradingOverlays } from "../components/overlay/trading-overlays";
 import type { LensSnapshot } from "../drawing/lens-snapshot";
 import type { Scheduler } from "../platform/scheduler";
 import { MainBoardKey } from "../render/boards/main-board-key";
@@ -43,6 +44,7 @@ export class ChartViewController<C extends LayerCanvas> {
   readonly #scope: ChartViewScope;
   readonly #measure: MeasureUtilMixin;
   readonly #onRebuilt: (() => void) | undefined;
+  readonly #overlays: TradingOverlays;
   #frame = 0;
   #running = false;
   readonly #onFrame = (): void => {
@@ -57,6 +59,7 @@ export class ChartViewController<C extends LayerCanvas> {
     this.#scope = setup.scope;
     this.#measure = setup.measure ?? MeasureUtilMixin.shared;
     this.#onRebuilt = setup.onRebuilt;
+    this.#overlays = new TradingOverlays(this.#measure);
   }
 
   /** Publishes the chart state to the view's tree, shows the first board stack and follows the state's updates. */
@@ -100,7 +103,7 @@ export class ChartViewController<C extends LayerCanvas> {
     const subPanes = subIndicatorPanes(this.#state.chromosome.subIndicators);
     const root = buildPanel({
       chromosome,
-      components: chartComponents(subPanes, this.#measure),
+      components: chartComponents(subPanes, this.#measure, this.#overlays.components(chromosome)),
       subPanesOf: (published) => subIndicatorPanes(published.subIndicators),
       mainBoardKey: this.mainBoardKey,
       measure: this.#measure,

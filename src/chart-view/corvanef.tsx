@@ -2,6 +2,8 @@ import { useLayoutEffect, useRef, useState } from "preact/hooks";
 import { chromosomeOf } from "../chart/chart-scope";
 import { type CorvanefData, CorvanefState } from "../chart/facade/corvanef-state";
 import { WindowValueComputer } from "../components/floating-window/window-value-computer";
+import { handleOpenOrderTap } from "../components/overlay/open-order-tap";
+import { handlePositionTap } from "../components/overlay/position-tap";
 import { attachDrawingChoreographer } from "../drawing/drawing-choreographer";
 import { attachChoreographer } from "../gesture/choreographer/choreographer";
 import { colorToCss } from "../platform/color";
@@ -62,6 +64,8 @@ export function Corvanef(props: CorvanefProps) {
             mainBoardKey: controller.mainBoardKey,
             subPanesOf: (chromosome) => subIndicatorPanes(chromosome.subIndicators),
             overlays: {
+              handlePositionTap,
+              handleOpenOrderTap,
               windowDisplayedInfo: (chromosome) =>
                 WindowValueComputer.shared.toRenderJsonWithChromesome(chromosome),
             },

@@ -22,8 +22,8 @@ import { PlaceOrderFlavor } from "./place-order-flavor";
 /**
  * The whole state of one chart: candles, styles, indicators, trading overlays, drawings,
  * viewport and transient interaction state. Host calls mutate it, components read it while
- * drawing a frame and write only their per-frame hit areas. The maps keyed by order or
- * position id are per-frame caches rebuilt by the overlays.
+ * drawing a frame and write only their per-frame hit areas. The maps keyed by an order's or a
+ * position's `key` hold what the last frame drew of it; a row not drawn has no entries.
  */
 export class Chromosome {
   /** Vertical scroll of the content in Absolute height mode; added to touch y for content y. */
@@ -41,8 +41,9 @@ export class Chromosome {
   /** Whether each order's close button (and drag handle) is shown. */
   openOrderSelections = new Map<string, boolean>();
   openOrderDragRects = new Map<string, Rect>();
+  /** The `key` of the order being dragged. */
   draggingOrderId: string | undefined;
-  /** Each dragged order's price when its drag began. */
+  /** Each dragged order's price when its drag began, by `key`. */
   dragStartPrices = new Map<string, number>();
   /** The price the host sent for an order while the user was dragging it. */
   pendingOrderPrices = new Map<string, number>();
@@ -82,7 +83,7 @@ export class Chromosome {
   /** The order's drag handle is shown: it is editable, selected, and not in landscape mode. */
   shouldShowDragIcon(order: OpenOrder): boolean {
     if (this.landscapeMode || !order.canEdit || !this.openOrderFlavor.enableEdit) return false;
-    return this.openOrderSelections.get(order.orderId) === true;
+    return this.openOrderSelections.get(order.key) === true;
   }
 
   /** The order may be dragged now: its handle is shown and the crossline is not. */

@@ -2,8 +2,9 @@ import { parseFiniteDecimal, RecordJson, readRecordList } from "./record-json";
 
 /** A pending order of the user, drawn as a line that may be dragged to a new price. */
 export class OpenOrder {
-  /** Keys the order's per-frame hit maps in the chart state. */
+  /** The host's id, sent back with every request about the order. */
   orderId = "";
+  #key: string | undefined;
   orderType = "";
   /** Changed in place while the user drags the order. */
   entryPrice = 0;
@@ -11,6 +12,15 @@ export class OpenOrder {
   amountUnit = "";
   side = "";
   canEdit = false;
+
+  /** Keys the order's hit areas, selection, drag and display list: its id unless another order shares it. */
+  get key(): string {
+    return this.#key ?? this.orderId;
+  }
+
+  set key(key: string) {
+    this.#key = key;
+  }
 
   /**
    * Reads one host record. Text fields must be text when present; "entryPrice" and "amount"

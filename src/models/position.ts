@@ -3,8 +3,9 @@ import { RecordJson, readRecordList } from "./record-json";
 
 /** An open position of the user, drawn as a line with its pnl and buttons. */
 export class Position {
-  /** Keys the position's per-frame hit maps in the chart state. */
+  /** The host's id, sent back with every request about the position. */
   id = "";
+  #key: string | undefined;
   pnl = 0;
   pnlType: PositionPnlType = PositionPnlType.pnl;
   entryPrice = 0;
@@ -15,6 +16,15 @@ export class Position {
   directionLabel = "";
   liqPrice: number | undefined;
   liqLabel = "Liq. price";
+
+  /** Keys the position's hit areas, selection and display list: its id unless another position shares it. */
+  get key(): string {
+    return this.#key ?? this.id;
+  }
+
+  set key(key: string) {
+    this.#key = key;
+  }
 
   /**
    * Reads one host record. Text fields must be text when present; numbers are read from

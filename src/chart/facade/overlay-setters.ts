@@ -2,7 +2,9 @@ import type { GridLadder } from "../../models/grid-ladder";
 import { gridLaddersEqual } from "../../models/grid-ladders-equal";
 import { History } from "../../models/history";
 import type { OpenOrder } from "../../models/open-order";
+import { assignOverlayKeys } from "../../models/overlay-keys";
 import type { Position } from "../../models/position";
+import { debugLog } from "../../platform/debug-log";
 import type { Chromosome } from "../chromosome";
 import { OrderRowChevron } from "../icons/order-row-chevron";
 import type { FacadeCore } from "./facade-core";
@@ -15,9 +17,9 @@ import type { FacadeCore } from "./facade-core";
 function keepDraggedOrder(chromosome: Chromosome, next: OpenOrder[]): void {
   const id = chromosome.draggingOrderId;
   if (id === undefined) return;
-  const dragged = chromosome.openOrders.find((order) => order.orderId === id);
+  const dragged = chromosome.openOrders.find((order) => order.key === id);
   if (dragged === undefined) return;
-  const index = next.findIndex((order) => order.orderId === id);
+  const index = next.findIndex((order) => order.key === id);
   if (index < 0) {
     chromosome.draggingOrderId = undefined;
     chromosome.dragStartPrices.delete(id);
@@ -30,6 +32,10 @@ function keepDraggedOrder(chromosome: Chromosome, next: OpenOrder[]): void {
 
 /** The host's trading data: trade history, open orders, positions and grid ladders. */
 export class OverlaySetters {
+  /** Ids already reported as shared, so a host that resends its list is told once. */
+  readonly #reportedOrderIds = new Set<string>();
+  readonly #reportedPositionIds = new Set<string>();
+
   constructor(private readonly core: FacadeCore) {}
 
   /** Matches the trades to the candles; the floating window's order-row chevron becomes available. */
@@ -46,6 +52,11 @@ export class OverlaySetters {
     const chromosome = this.core.chromosome;
     this.core.update(() => {
       const next = [...list];
+      reportShared(
+        "setOpenOrders",
+        assignOverlayKeys(next, (order) => order.orderId),
+        this.#reportedOrderIds,
+      );
       keepDraggedOrder(chromosome, next);
       chromosome.openOrders = next;
       if (next.length === 0) {
@@ -60,7 +71,13 @@ export class OverlaySetters {
   setPositions(list: readonly Position[]): void {
     const chromosome = this.core.chromosome;
     this.core.update(() => {
-      chromosome.positions = [...list];
+      const next = [...list];
+      reportShared(
+        "setPositions",
+        assignOverlayKeys(next, (position) => position.id),
+        this.#reportedPositionIds,
+      );
+      chromosome.positions = next;
       if (list.length === 0) {
         chromosome.positionRects = new Map();
         chromosome.positionCloseRects = new Map();
@@ -81,4 +98,14 @@ export class OverlaySetters {
       chromosome.gridLinesVersion += 1;
     });
   }
+}
+
+/** One debug line for the shared ids not reported before. */
+function reportShared(setter: string, ids: readonly string[], reported: Set<string>): void {
+  const fresh = ids.filter((id) => !reported.has(id));
+  if (fresh.length === 0) return;
+  for (const id of fresh) reported.add(id);
+  debugLog(
+    `OverlaySetters.${setter}: ids shared by several records, each drawn and tapped on its own: ${fresh.map((id) => JSON.stringify(id)).join(", ")}`,
+  );
 }

@@ -1,9 +1,9 @@
 import type { Color } from "../../platform/color";
 import { NumberFormatter } from "../../render/format/number-formatter";
+import { OrderCalculatorMixin } from "../../render/measure/order-calculator-mixin";
 import { CallNativeMethod } from "../call-native-method";
 import type { HeightMode } from "../flavor/height-mode";
 import type { CountdownControl } from "./countdown-control";
-import { draggerYOf } from "./dragger-y";
 import type { FacadeCore } from "./facade-core";
 
 /** The symbol, interval, countdown switches, style updates and crossline settings. */
@@ -19,9 +19,12 @@ export class StyleSetters {
     return this.core.chromosome;
   }
 
+  /** Repaints: the grid ladders shown depend on the symbol. */
   setSymbol(symbol: string): void {
-    this.chromosome.flavor.symbol = symbol;
-    this.switchDrawings();
+    this.core.update(() => {
+      this.chromosome.flavor.symbol = symbol;
+      this.switchDrawings();
+    });
   }
 
   setInterval(interval: string): void {
@@ -93,7 +96,7 @@ export class StyleSetters {
     this.core.update(() => {
       const placeOrder = chromosome.placeOrderFlavor;
       placeOrder.updateFromJson(json);
-      placeOrder.draggerY = draggerYOf(chromosome, placeOrder.price);
+      placeOrder.draggerY = OrderCalculatorMixin.computeYPosition(chromosome, placeOrder.price);
     });
   }
 

@@ -3,7 +3,8 @@ import type { Chromosome } from "../../chart/chromosome";
 import type { OpenOrder } from "../../models/open-order";
 import type { Point } from "../../platform/geometry";
 import type { Scheduler } from "../../platform/scheduler";
-import { OrderCalculatorMixin } from "./order-calculator-mixin";
+import { OrderCalculatorMixin } from "../../render/measure/order-calculator-mixin";
+import { overlayRowsShown } from "./tap-targets";
 
 /** A gesture whose first drag event comes sooner after touching down is a swipe: it scrolls. */
 const ORDER_DRAG_DELAY_MS = 100;
@@ -38,8 +39,8 @@ export class OpenOrderDrag {
       if (!this.orderDragAllowed) return false;
       const picked = this.#orderUnder(position);
       if (picked !== undefined) {
-        chromosome.draggingOrderId = picked.orderId;
-        chromosome.dragStartPrices.set(picked.orderId, picked.entryPrice);
+        chromosome.draggingOrderId = picked.key;
+        chromosome.dragStartPrices.set(picked.key, picked.entryPrice);
       }
     }
     const id = chromosome.draggingOrderId;
@@ -52,7 +53,11 @@ export class OpenOrderDrag {
     const price = OrderCalculatorMixin.computePrice(chromosome, position);
     if (price !== undefined) {
       order.entryPrice = price;
-      CallNativeMethod.updateOpenOrderPrice(id, price, chromosome.flavor.textFlavor.numberTickSize);
+      CallNativeMethod.updateOpenOrderPrice(
+        order.orderId,
+        price,
+        chromosome.flavor.textFlavor.numberTickSize,
+      );
       this.rebuild();
     }
     return true;
@@ -68,7 +73,7 @@ export class OpenOrderDrag {
       if (order !== undefined && restore !== undefined) {
         const dragged = order.entryPrice;
         order.entryPrice = restore;
-        CallNativeMethod.editOpenOrder(id, dragged);
+        CallNativeMethod.editOpenOrder(order.orderId, dragged);
       }
     }
     chromosome.draggingOrderId = undefined;
@@ -80,11 +85,12 @@ export class OpenOrderDrag {
   /** The draggable order whose drag band contains `position` and whose line is nearest to it; the earlier on a tie. */
   #orderUnder(position: Point): OpenOrder | undefined {
     const { chromosome } = this;
+    if (!overlayRowsShown(chromosome)) return undefined;
     let nearest: OpenOrder | undefined;
     let nearestDistance = Number.POSITIVE_INFINITY;
     for (const order of chromosome.openOrders) {
       if (!chromosome.enableDragOpenOrder(order)) continue;
-      const band = chromosome.openOrderDragRects.get(order.orderId);
+      const band = chromosome.openOrderDragRects.get(order.key);
       if (band === undefined || !band.contains(position)) continue;
       const distance = Math.abs((band.top + band.bottom) / 2 - position.y);
       if (distance < nearestDistance) {
@@ -96,7 +102,7 @@ export class OpenOrderDrag {
   }
 }
 
-function findOrder(chromosome: Chromosome, orderId: string): OpenOrder | undefined {
-  for (const order of chromosome.openOrders) if (order.orderId === orderId) return order;
+function findOrder(chromosome: Chromosome, key: string): OpenOrder | undefined {
+  for (const order of chromosome.openOrders) if (order.key === key) return order;
   return undefined;
 }

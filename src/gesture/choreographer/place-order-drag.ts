@@ -1,7 +1,7 @@
 import { CallNativeMethod } from "../../chart/call-native-method";
 import type { Chromosome } from "../../chart/chromosome";
 import type { Point } from "../../platform/geometry";
-import { OrderCalculatorMixin } from "./order-calculator-mixin";
+import { OrderCalculatorMixin } from "../../render/measure/order-calculator-mixin";
 
 /**
  * Moves the place-order price dragger with a drag event that lands on it, and sends the new

@@ -18,6 +18,11 @@ export function hitFloatingWindowOrder(chromosome: Chromosome, point: Point): "B
   return undefined;
 }
 
+/** The overlay boards drew their rows in the last frame; without candles they draw nothing, and old hit areas are void. */
+export function overlayRowsShown(chromosome: Chromosome): boolean {
+  return chromosome.candles.length > 0;
+}
+
 /**
  * Offers a tap to the positions, then to the open orders, in list order; whichever overlay takes
  * it clears the other overlay's selections. A tap that reaches neither clears every selection.
@@ -29,7 +34,7 @@ export function tapTradingOverlays(
   point: Point,
 ): boolean {
   const { handlePositionTap, handleOpenOrderTap } = overlays;
-  if (!chromosome.landscapeMode) {
+  if (!chromosome.landscapeMode && overlayRowsShown(chromosome)) {
     if (handlePositionTap !== undefined) {
       for (const position of chromosome.positions) {
         if (!handlePositionTap(chromosome, position, point)) continue;

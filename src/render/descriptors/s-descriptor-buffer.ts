@@ -23,6 +23,11 @@ export class SDescriptorBuffer extends DescriptorBuffer {
     super();
   }
 
+  /** A list outside the name cache, for a component whose owner keeps its list across rebuilds. */
+  static detached(): SDescriptorBuffer {
+    return new SDescriptorBuffer();
+  }
+
   /**
    * The named list: the cached one, or a new one. Beyond the bound the least recently used
    * list is dropped. A hit only stamps the buffer, so a steady frame's lookups allocate nothing.

@@ -3,6 +3,7 @@ import { OrderRowChevron } from "../../../src/chart/icons/order-row-chevron";
 import { GridLadder } from "../../../src/models/grid-ladder";
 import { OpenOrder } from "../../../src/models/open-order";
 import { Position } from "../../../src/models/position";
+import { setDebugSink } from "../../../src/platform/debug-log";
 import { Rect } from "../../../src/platform/geometry";
 import { sp500Candles, startedState, trade } from "./facade-fixture";
 
@@ -190,5 +191,26 @@ describe("CorvanefState overlay setters", () => {
     expect(chromosome.histories).toHaveLength(1);
     expect(chromosome.candles.map((candle) => candle.buyHistories.length)).toEqual([0, 0, 1, 0, 0]);
     expect(OrderRowChevron.picture).toBeDefined();
+  });
+
+  it("keys records that share an id by their list position, and reports each shared id once", () => {
+    const lines: string[] = [];
+    const previous = setDebugSink((line) => lines.push(line));
+    try {
+      const { state, chromosome } = startedState();
+      const send = () =>
+        state.setOpenOrders([order("a", "1"), order("a", "2"), order("", "3"), order("", "4")]);
+      send();
+      send();
+      state.setPositions([Position.fromJson({ id: "p" }), Position.fromJson({ id: "p" })]);
+      expect(chromosome.openOrders.map((o) => o.key)).toEqual(["a", "a\u00001", "", "\u00003"]);
+      expect(chromosome.positions.map((p) => p.key)).toEqual(["p", "p\u00001"]);
+      expect(lines).toEqual([
+        'OverlaySetters.setOpenOrders: ids shared by several records, each drawn and tapped on its own: "a", ""',
+        'OverlaySetters.setPositions: ids shared by several records, each drawn and tapped on its own: "p"',
+      ]);
+    } finally {
+      setDebugSink(previous);
+    }
   });
 });

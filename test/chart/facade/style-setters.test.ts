@@ -65,6 +65,13 @@ describe("CorvanefState style setters", () => {
     expect(chromosome.closeInfo.labelRect).toBeUndefined();
   });
 
+  it("setSymbol rebuilds, so the grid ladders shown follow the symbol", () => {
+    const { state, rebuilds } = startedState();
+    const before = rebuilds.count;
+    state.setSymbol("ETHUSDT");
+    expect(rebuilds.count).toBeGreaterThan(before);
+  });
+
   it("the switches set their fields", () => {
     const { state, chromosome } = startedState();
     state.setSymbol("BTCUSDT");

@@ -1,0 +1,2 @@
+/** The family of every overlay text. */
+export const OVERLAY_FONT = "IBMPlexSansRegular";

@@ -1,0 +1,30 @@
+import type { Chromosome } from "../../chart/chromosome";
+import type { MeasureUtilMixin } from "../../render/measure/measure-util-mixin";
+import type { OpenOrderComponent } from "./open-order-component";
+import { OpenOrdersFactory } from "./open-orders-factory";
+import type { PositionComponent } from "./position-component";
+import { PositionsFactory } from "./positions-factory";
+
+/** The overlay components of one rebuild, by their slot on the boards. */
+export interface TradingOverlayComponents {
+  readonly openOrders: readonly OpenOrderComponent[];
+  readonly positions: readonly PositionComponent[];
+}
+
+/** The trading overlays of one chart view: made once, asked for fresh components at every rebuild. */
+export class TradingOverlays {
+  readonly #positions: PositionsFactory;
+  readonly #openOrders: OpenOrdersFactory;
+
+  constructor(measurer: MeasureUtilMixin) {
+    this.#positions = new PositionsFactory(measurer);
+    this.#openOrders = new OpenOrdersFactory(measurer);
+  }
+
+  components(chromosome: Chromosome | undefined): TradingOverlayComponents {
+    return {
+      openOrders: this.#openOrders.create(chromosome),
+      positions: this.#positions.create(chromosome),
+    };
+  }
+}
