@@ -90,12 +90,17 @@ export class StyleSetters {
     this.core.update(() => this.chromosome.positionFlavor.updateFromJson(json));
   }
 
-  /** Applies the update, then puts the dragger line at the new price's content y. */
+  /**
+   * Applies the update, then puts the dragger line at the new price's content y (−1 until the
+   * main board has a price scale; the dragger places it then). Its touch band comes back when it
+   * is drawn again.
+   */
   updatePlaceOrderFlavor(json: unknown): void {
     const chromosome = this.chromosome;
     this.core.update(() => {
       const placeOrder = chromosome.placeOrderFlavor;
       placeOrder.updateFromJson(json);
+      placeOrder.draggerRect = undefined;
       placeOrder.draggerY = OrderCalculatorMixin.computeYPosition(chromosome, placeOrder.price);
     });
   }

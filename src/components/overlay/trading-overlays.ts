@@ -2,6 +2,7 @@ import type { Chromosome } from "../../chart/chromosome";
 import type { MeasureUtilMixin } from "../../render/measure/measure-util-mixin";
 import type { OpenOrderComponent } from "./open-order-component";
 import { OpenOrdersFactory } from "./open-orders-factory";
+import { OrderPriceDraggerComponent } from "./order-price-dragger-component";
 import type { PositionComponent } from "./position-component";
 import { PositionsFactory } from "./positions-factory";
 
@@ -9,6 +10,7 @@ import { PositionsFactory } from "./positions-factory";
 export interface TradingOverlayComponents {
   readonly openOrders: readonly OpenOrderComponent[];
   readonly positions: readonly PositionComponent[];
+  readonly orderPriceDragger: OrderPriceDraggerComponent;
 }
 
 /** The trading overlays of one chart view: made once, asked for fresh components at every rebuild. */
@@ -16,7 +18,7 @@ export class TradingOverlays {
   readonly #positions: PositionsFactory;
   readonly #openOrders: OpenOrdersFactory;
 
-  constructor(measurer: MeasureUtilMixin) {
+  constructor(private readonly measurer: MeasureUtilMixin) {
     this.#positions = new PositionsFactory(measurer);
     this.#openOrders = new OpenOrdersFactory(measurer);
   }
@@ -25,6 +27,7 @@ export class TradingOverlays {
     return {
       openOrders: this.#openOrders.create(chromosome),
       positions: this.#positions.create(chromosome),
+      orderPriceDragger: new OrderPriceDraggerComponent(this.measurer),
     };
   }
 }
