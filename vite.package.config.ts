@@ -12,8 +12,13 @@ export default defineConfig({
     outDir: "package-dist",
     emptyOutDir: true,
     target: "es2022",
-    minify: false,
+    // Minified: an app's bundler that meets the package's dynamic imports adds its own preload
+    // helper, whose name must not clash with a readable binding of ours.
+    minify: true,
+    sourcemap: true,
     assetsInlineLimit: 0,
+    // Dynamic imports stay plain, so the app that bundles the package adds its own preloading.
+    modulePreload: false,
     cssCodeSplit: false,
     rollupOptions: {
       input: { index: resolve(root, "src/index.ts"), host: resolve(root, "host/index.ts") },
