@@ -27,6 +27,7 @@ export default defineConfig({
         goldenIndicators: resolve(root, "golden-indicators.html"),
         goldenCloseInfo: resolve(root, "golden-close-info.html"),
         goldenCrossline: resolve(root, "golden-crossline.html"),
+        goldenDrawing: resolve(root, "golden-drawing.html"),
         goldenOption: resolve(root, "golden-option.html"),
       },
     },
