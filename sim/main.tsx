@@ -8,6 +8,7 @@ import { CandleControls } from "./ui/candle-controls";
 import { EnvironmentControls } from "./ui/environment-controls";
 import { ErrorReports } from "./ui/error-reports";
 import { IndicatorControls } from "./ui/indicator-controls";
+import { OptionControls } from "./ui/option-controls";
 import { PhoneFrame } from "./ui/phone-frame";
 import { StyleControls } from "./ui/style-controls";
 import { TrafficView } from "./ui/traffic-view";
@@ -73,6 +74,9 @@ function Simulator() {
           </div>
         </section>
         {session.value !== null && <EnvironmentControls session={session.value} routes={routes} />}
+        {session.value !== null && route.value === "corvanefoption" && (
+          <OptionControls session={session.value} />
+        )}
         {session.value !== null && <CandleControls session={session.value} />}
         {session.value !== null && <StyleControls session={session.value} />}
         {session.value !== null && <IndicatorControls session={session.value} />}
