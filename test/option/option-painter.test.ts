@@ -4,6 +4,7 @@ import { CorvanefOptionPainter } from "../../src/option/corvanef-option-painter"
 import { CorvanefOptionState } from "../../src/option/corvanef-option-state";
 import { checkoutConcaveConvex, getLabelYOffset } from "../../src/option/option-labels";
 import { type OptionFrame, priceY } from "../../src/option/option-layout";
+import { TextPainterCache } from "../../src/render/engine/text-painter-cache";
 import { usePlexFonts } from "../render/engine/plex-fonts";
 import { label, MINUTE, minuteBar, minuteBars, T0 } from "./option-fixture";
 import { recordingContext } from "./recording-context";
@@ -44,6 +45,11 @@ function withOption(lastMinute: number, spanMinutes = 30): CorvanefOptionState {
   return state;
 }
 
+/** The width of a crossline time text at the default size and font. */
+function timeWidth(text: string): number {
+  return TextPainterCache.shared.obtain("", text, new CorvanefOptionState().flavor.crosslineXTextSize).width;
+}
+
 function drawnCount(frame: OptionFrame): number {
   return frame.start - frame.first + 1;
 }
@@ -61,6 +67,16 @@ describe("CorvanefOptionPainter layout", () => {
     expect(f.last).toBe(199);
     expect(dot?.x).toBeCloseTo(f.anchorX, 9);
     expect(dot?.y).toBeCloseTo(priceY(f, wave(199)), 9);
+  });
+
+  it("takes the pitch from setCandleWidth and setCandleGap while nothing adapts it", () => {
+    const state = new CorvanefOptionState();
+    state.data.candles = minuteBars(0, 200, wave);
+    state.renderConfig.candleWidth = 10;
+    state.renderConfig.candleGap = 2;
+    const f = paint(state).frame as OptionFrame;
+    expect(f.unitWidth).toBe(12);
+    expect(drawnCount(f)).toBe(Math.ceil(f.anchorX / 12));
   });
 
   it("fits the 30 minutes of a 10:00–10:30 option right of the anchor, with a 10:12 candle 12 pitches right", () => {
@@ -221,6 +237,18 @@ describe("the crossline", () => {
     expect(left.time.map((t) => t.text)).toEqual([hhmm]);
     // Near the left edge the time box is pushed right so that it starts at x = 0.
     expect(left.time[0]?.x).toBeCloseTo(new CorvanefOptionState().flavor.crosslineXTextPadding, 6);
+  });
+
+  it("pushes the time box left near the price axis so that it ends at the axis", () => {
+    const state = withOption(29);
+    state.crosslinePoint.visible = true;
+    state.crosslinePoint.x = W;
+    const { frame, texts } = paint(state);
+    const f = frame as OptionFrame;
+    const time = texts().find((t) => t.text === "10:29" && t.y < H - f.xAxisHeight);
+    const padding = state.flavor.crosslineXTextPadding;
+    const width = timeWidth("10:29");
+    expect((time?.x ?? Number.NaN) + width + padding).toBeCloseTo(W - f.yAxisWidth, 6);
   });
 
   it("draws nothing for a hidden crossline", () => {
