@@ -30,6 +30,9 @@ export class CorvanefOptionDataPlugin implements PlatformChannelMethodPlugin {
     const field = Object.hasOwn(integerFields, call.method) ? integerFields[call.method] : undefined;
     if (field !== undefined) {
       const value = ParserMixin.parseToInt(call.args);
+      if (field === "labelLimit" && value < 0) {
+        throw new RangeError(`CorvanefOptionDataPlugin.setLabelLimit: must not be negative, got ${value}`);
+      }
       state.update(() => {
         data[field] = value;
       });

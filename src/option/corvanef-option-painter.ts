@@ -42,12 +42,6 @@ export class CorvanefOptionPainter {
     private readonly texts: TextPainterCache = TextPainterCache.shared,
   ) {}
 
-  /** The frame's layout on a canvas of `width` × `height`, or undefined when only the background shows. */
-  layout(ctx: RenderContext2D, width: number, height: number): OptionFrame | undefined {
-    const { flavor, data, renderConfig } = this.input;
-    return layoutOptionFrame(flavor, data, renderConfig, width, height, this.#canvas(ctx));
-  }
-
   paint(ctx: RenderContext2D, width: number, height: number): void {
     const { flavor, data, renderConfig, crosslinePoint } = this.input;
     const canvas = this.#canvas(ctx);

@@ -118,6 +118,8 @@ describe("CorvanefOptionDataPlugin", () => {
     const error = await failure(host.option.setStartTime("10:00"));
     expect(error.message).toMatch(/Invalid integer/);
     expect(state.data.startTime).toBe(T0);
+    expect((await failure(host.option.setLabelLimit(-1))).message).toMatch(/must not be negative/);
+    expect(state.data.labelLimit).toBe(3);
   });
 
   it("reads label fields given as texts like numbers, and removes every label of an id", async () => {
