@@ -5,6 +5,7 @@ import { initialRouteWithEnvironment } from "./host-environment";
 import { HostSession } from "./host-session";
 import { CallControls } from "./ui/call-controls";
 import { CandleControls } from "./ui/candle-controls";
+import { DrawingControls } from "./ui/drawing-controls";
 import { EnvironmentControls } from "./ui/environment-controls";
 import { ErrorReports } from "./ui/error-reports";
 import { IndicatorControls } from "./ui/indicator-controls";
@@ -80,6 +81,7 @@ function Simulator() {
         {session.value !== null && <CandleControls session={session.value} />}
         {session.value !== null && <StyleControls session={session.value} />}
         {session.value !== null && <IndicatorControls session={session.value} />}
+        {session.value !== null && route.value === "corvanef" && <DrawingControls session={session.value} />}
         {session.value !== null && <CallControls session={session.value} />}
         <ErrorReports />
       </div>

@@ -104,12 +104,11 @@ export class DrawingChoreographerState {
     this.#pointDown(p);
     this.#pressAccepted = false;
     if (this.#status.drawingType === undefined) return;
+    // Before the main board was ever laid out there is no price area to be inside or outside of.
     const area = this.#chromosome.memorySegments.main.renderArea;
-    if (area !== undefined && p.y >= area.t && p.y <= area.b) {
-      this.#pressAccepted = this.generatePoint(p, false);
-    } else {
-      CallNativeMethod.reportTouchOutOfMainBoard();
-    }
+    if (area === undefined) return;
+    if (p.y >= area.t && p.y <= area.b) this.#pressAccepted = this.generatePoint(p, false);
+    else CallNativeMethod.reportTouchOutOfMainBoard();
   }
 
   #placingMove(pointers: readonly Pointer[]): void {
