@@ -1,5 +1,6 @@
 import { CandleMethodCodec } from "../../codec/candle-method-codec";
 import { ChannelNames } from "../../contract/channel-names";
+import { candleMethodRules, platformMethodRules } from "../../contract/platform-method-rules";
 import { JsonMethodCodec } from "../../platform/channel/json-method-codec";
 import { MethodChannel } from "../../platform/channel/method-channel";
 import { PlatformChannelHandler } from "./platform-channel-handler";
@@ -10,13 +11,13 @@ let candleHandler: PlatformChannelHandler | undefined;
 
 /** The process-wide handler of "corvanef/platform". */
 export function platformChannelHandler(): PlatformChannelHandler {
-  platformHandler ??= new PlatformChannelHandler();
+  platformHandler ??= new PlatformChannelHandler(platformMethodRules);
   return platformHandler;
 }
 
 /** The process-wide handler of "corvanef/candle". */
 export function candleChannelHandler(): PlatformChannelHandler {
-  candleHandler ??= new PlatformChannelHandler();
+  candleHandler ??= new PlatformChannelHandler(candleMethodRules);
   return candleHandler;
 }
 

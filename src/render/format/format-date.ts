@@ -22,6 +22,18 @@ function checkPattern(pattern: string): void {
   checkedPatterns.add(pattern);
 }
 
+/** True when `pattern` is a non-empty pattern the formatter accepts. */
+export function isDatePattern(pattern: string): boolean {
+  if (pattern.length === 0) return false;
+  if (checkedPatterns.has(pattern)) return true;
+  try {
+    checkPattern(pattern);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** `ms` (milliseconds since the epoch) as local time in `pattern`; throws a RangeError for a bad pattern. */
 export function formatDateInMs(ms: number, pattern: string): string {
   if (!checkedPatterns.has(pattern)) checkPattern(pattern);

@@ -2,6 +2,8 @@ import { describe, expect, it } from "vitest";
 import { PlatformChannelHandler } from "../../../src/chart/plugins/platform-channel-handler";
 import type { PlatformChannelMethodPlugin } from "../../../src/chart/plugins/platform-channel-method-plugin";
 import { PluginStore } from "../../../src/chart/plugins/plugin-store";
+import { anyValue } from "../../../src/contract/host-value-rules";
+import { platformMethodRules } from "../../../src/contract/platform-method-rules";
 import { JsonMethodCodec } from "../../../src/platform/channel/json-method-codec";
 import { createLoopbackPair } from "../../../src/platform/channel/loopback";
 import { MethodChannel } from "../../../src/platform/channel/method-channel";
@@ -43,7 +45,7 @@ describe("PluginStore", () => {
 describe("PlatformChannelHandler over a channel", () => {
   async function setUp(plugins: PlatformChannelMethodPlugin[]) {
     const { module, host } = createLoopbackPair();
-    const handler = new PlatformChannelHandler();
+    const handler = new PlatformChannelHandler(platformMethodRules);
     handler.attachTo(new MethodChannel("corvanef/platform", new JsonMethodCodec(), module));
     for (const p of plugins) handler.registerPlugin(p);
     return { handler, caller: new MethodChannel("corvanef/platform", new JsonMethodCodec(), host) };
@@ -58,6 +60,32 @@ describe("PlatformChannelHandler over a channel", () => {
     expect(await caller.invokeMethod("getHeightMode")).toBe("Absolute");
     expect(await caller.invokeMethod("setSymbol", "BTC")).toBeNull();
     expect(await caller.invokeMethod("isShowCrossInfoByTap")).toBeNull();
+  });
+
+  it("refuses an argument its method's rule refuses, naming method and key, before the plugin sees it", async () => {
+    const seen: unknown[] = [];
+    const { caller } = await setUp([
+      plugin("FlavorMethodPlugin", ["updateTextFlavor"], (call) => {
+        seen.push(call.args);
+      }),
+    ]);
+    const failure = await caller
+      .invokeMethod("updateTextFlavor", { defaultTextSize: 12, numberTickSize: 1e308 })
+      .catch((e: unknown) => e);
+    expect((failure as PlatformException).message).toBe(
+      "updateTextFlavor: numberTickSize must be from 0 to 18, got number 1e+308",
+    );
+    expect(seen).toEqual([]);
+    await caller.invokeMethod("updateTextFlavor", { numberTickSize: "x" });
+    expect(seen).toEqual([{ numberTickSize: "x" }]);
+  });
+
+  it("will not register a plugin serving a method that has no rule", () => {
+    const handler = new PlatformChannelHandler({ known: anyValue });
+    expect(() => handler.registerPlugin(plugin("P", ["known", "unknown"], () => null))).toThrow(
+      "PlatformChannelHandler: P serves unknown, which has no rule",
+    );
+    expect(handler.store.get("known")).toBeUndefined();
   });
 
   it("turns a failing handler into an error reply with the failure's text, keeping earlier changes", async () => {

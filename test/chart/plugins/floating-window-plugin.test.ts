@@ -5,6 +5,7 @@ import {
   FloatingWindowPlugin,
 } from "../../../src/chart/plugins/floating-window-plugin";
 import { PlatformChannelHandler } from "../../../src/chart/plugins/platform-channel-handler";
+import { platformMethodRules } from "../../../src/contract/platform-method-rules";
 import { JsonMethodCodec } from "../../../src/platform/channel/json-method-codec";
 import { createLoopbackPair } from "../../../src/platform/channel/loopback";
 import { MethodChannel } from "../../../src/platform/channel/method-channel";
@@ -91,7 +92,7 @@ describe("FloatingWindowPlugin", () => {
   it("fails a call with a bad argument before anything changes, as an error reply", async () => {
     const { entries, window, plugin, updates } = fakeChart();
     const { module, host } = createLoopbackPair();
-    const handler = new PlatformChannelHandler();
+    const handler = new PlatformChannelHandler(platformMethodRules);
     handler.attachTo(new MethodChannel("corvanef/platform", new JsonMethodCodec(), module));
     handler.registerPlugin(plugin);
     const caller = new MethodChannel("corvanef/platform", new JsonMethodCodec(), host);

@@ -5,6 +5,7 @@ import {
   IndicatorMethodPlugin,
 } from "../../../src/chart/plugins/indicator-method-plugin";
 import { PlatformChannelHandler } from "../../../src/chart/plugins/platform-channel-handler";
+import { platformMethodRules } from "../../../src/contract/platform-method-rules";
 import { MainIndicators } from "../../../src/indicator/main-indicators";
 import { SubIndicators } from "../../../src/indicator/sub-indicators";
 import type { Candle } from "../../../src/models/candle";
@@ -193,7 +194,7 @@ describe("IndicatorMethodPlugin", () => {
   it("answers the host with null, or with an error carrying the failure's text", async () => {
     const { plugin, chart } = fakeChart();
     const { module, host } = createLoopbackPair();
-    const handler = new PlatformChannelHandler();
+    const handler = new PlatformChannelHandler(platformMethodRules);
     handler.attachTo(new MethodChannel("corvanef/platform", new JsonMethodCodec(), module));
     handler.registerPlugin(plugin);
     const caller = new MethodChannel("corvanef/platform", new JsonMethodCodec(), host);

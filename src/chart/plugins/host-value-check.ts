@@ -1,0 +1,71 @@
+import type { FieldRules, ValueRule } from "../../contract/host-value-rules";
+import { describeValue, isJsonObject } from "../../platform/host-json";
+import { parseDoubleText } from "../../platform/text-form";
+import { isDatePattern } from "../../render/format/format-date";
+
+/** A host value refused at the door: the method and the key it came under, and why. */
+export class HostValueError extends RangeError {
+  override readonly name = "HostValueError";
+}
+
+/**
+ * Throws a `HostValueError` naming `method` and the key path when `value` breaks `rule`;
+ * values of a kind the rule does not speak about pass, for the method's reader to judge.
+ */
+export function checkHostValue(method: string, value: unknown, rule: ValueRule): void {
+  const problem = problemOf(value, rule);
+  if (problem === undefined) return;
+  const where = problem.path === "" ? "the argument" : problem.path;
+  throw new HostValueError(
+    `${method}: ${where} must be ${problem.expected}, got ${describeValue(problem.value)}`,
+  );
+}
+
+interface Problem {
+  readonly path: string;
+  readonly expected: string;
+  readonly value: unknown;
+}
+
+function problemOf(value: unknown, rule: ValueRule, path = ""): Problem | undefined {
+  switch (rule.kind) {
+    case "any":
+      return undefined;
+    case "number":
+      return numberProblem(value, rule.min, rule.max, path);
+    case "datePattern":
+      if (typeof value !== "string" || isDatePattern(value)) return undefined;
+      return { path, expected: "a date pattern", value };
+    case "fields":
+      return isJsonObject(value) ? fieldsProblem(value, rule.fields, path) : undefined;
+    case "items":
+      if (!Array.isArray(value)) return undefined;
+      for (let i = 0; i < value.length; i++) {
+        const problem = problemOf(value[i], rule.item, `${path}[${i}]`);
+        if (problem !== undefined) return problem;
+      }
+      return undefined;
+  }
+}
+
+function numberProblem(value: unknown, min: number, max: number, path: string): Problem | undefined {
+  const number = typeof value === "string" ? parseDoubleText(value) : value;
+  if (typeof number !== "number") return undefined;
+  if (number >= min && number <= max) return undefined;
+  return { path, expected: `from ${min} to ${max}`, value };
+}
+
+function fieldsProblem(
+  object: Readonly<Record<string, unknown>>,
+  rules: FieldRules,
+  path: string,
+): Problem | undefined {
+  for (const key of Object.keys(rules)) {
+    if (!Object.hasOwn(object, key)) continue;
+    const value = object[key];
+    if (value === null || value === undefined) continue;
+    const problem = problemOf(value, rules[key] as ValueRule, path === "" ? key : `${path}.${key}`);
+    if (problem !== undefined) return problem;
+  }
+  return undefined;
+}
