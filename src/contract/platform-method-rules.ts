@@ -130,6 +130,7 @@ export const platformMethodRules: MethodRules<PlatformMethodName> = {
   updatePositionFlavor: anyValue,
   updatePlaceOrderFlavor: anyValue,
   setLandscapeMode: anyValue,
+  setCrosslineFollowsMouse: anyValue,
   floatingWindowEnable: anyValue,
   setFloatingWindowColumns: anyValue,
   setFloatingWindowStrokeColor: anyValue,
@@ -149,16 +150,16 @@ export const platformMethodRules: MethodRules<PlatformMethodName> = {
 };
 
 /** A candle's open and close times must lie where a date can show them. */
-const candle: ValueRule = fields({ openTime: dateTime, closeTime: dateTime });
+export const candleRule: ValueRule = fields({ openTime: dateTime, closeTime: dateTime });
 
 /** What the chart accepts of each decoded argument on "corvanef/candle". */
 export const candleMethodRules: MethodRules<CandleMethodName> = {
-  setCandles: items(candle),
-  appendCandle: candle,
-  insertCandles: items(candle),
-  updateLastCandle: candle,
-  updateCandleAuto: candle,
+  setCandles: items(candleRule),
+  appendCandle: candleRule,
+  insertCandles: items(candleRule),
+  updateLastCandle: candleRule,
+  updateCandleAuto: candleRule,
   clearCandles: anyValue,
   moveToEnd: anyValue,
-  setCandlesAndMoveEnd: items(candle),
+  setCandlesAndMoveEnd: items(candleRule),
 };

@@ -1,6 +1,7 @@
 import { PlatformChannelHandler } from "../chart/plugins/platform-channel-handler";
 import { CandleMethodCodec } from "../codec/candle-method-codec";
 import { ChannelNames } from "../contract/channel-names";
+import { optionCandleMethodRules, optionPlatformMethodRules } from "../contract/option-method-rules";
 import type { BinaryMessenger } from "../platform/channel/binary-messenger";
 import { JsonMethodCodec } from "../platform/channel/json-method-codec";
 import { MethodChannel } from "../platform/channel/method-channel";
@@ -24,9 +25,9 @@ export class CorvanefOptionState {
   readonly renderConfig = new CorvanefOptionRenderConfig();
   readonly crosslinePoint = new CorvanefOptionCrosslinePoint();
   /** Serves "corvanef/option/platform" for this view. */
-  readonly platformHandler = new PlatformChannelHandler();
+  readonly platformHandler = new PlatformChannelHandler(optionPlatformMethodRules);
   /** Serves "corvanef/option/candle" for this view. */
-  readonly candleHandler = new PlatformChannelHandler();
+  readonly candleHandler = new PlatformChannelHandler(optionCandleMethodRules);
   #onChange: () => void;
 
   /** `onChange` runs after every update; the view repaints from it. */

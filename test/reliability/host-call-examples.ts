@@ -106,6 +106,7 @@ export const platformCallExamples: { readonly [M in PlatformMethodName]: JsonVal
   updatePositionFlavor: fieldsOf(new PositionFlavor()),
   updatePlaceOrderFlavor: { enablePlaceOrder: true, price: "2100.5", isPlacingOrder: true, enableDrag: true },
   setLandscapeMode: false,
+  setCrosslineFollowsMouse: true,
   floatingWindowEnable: true,
   setFloatingWindowColumns: [
     { entryKey: "time", title: "Time" },
