@@ -127,3 +127,35 @@ describe("the option chart route", () => {
     await page.close();
   });
 });
+
+describe("the simulator's option driver", () => {
+  it("feeds minute bars, an option and labels that the module draws", async () => {
+    const page = await session.browser.newPage({ viewport: { width: 1400, height: 900 } });
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    await page.goto(`${session.site.origin}/index.html?route=corvanefoption`);
+    await page.waitForFunction(() => window.simulator !== undefined);
+    await page.evaluate(() => window.simulator?.host.ready);
+    const frame = page.locator("iframe[title='chart module']");
+    const lineColumns = async () => {
+      await page.waitForTimeout(150);
+      const shot = await decodePng(await frame.screenshot());
+      const columns = new Set<number>();
+      for (let x = 0; x < shot.width; x++) {
+        for (let y = 0; y < shot.height; y++) if (isColor(shot, x, y, 0x2ba2fb, 20)) columns.add(x);
+      }
+      return columns.size;
+    };
+    expect(await lineColumns()).toBe(0);
+    const section = page.locator("section", { hasText: "Option chart" });
+    await section.getByRole("button", { name: "setCandles", exact: true }).click();
+    await section.getByRole("button", { name: "Set option" }).click();
+    await section.getByRole("button", { name: "Add 8 labels" }).click();
+    await expect.poll(lineColumns).toBeGreaterThan(150);
+    await expect
+      .poll(() => page.locator(".log li", { hasText: "addOptionLabel" }).count())
+      .toBeGreaterThanOrEqual(16);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
