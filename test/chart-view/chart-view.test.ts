@@ -61,6 +61,17 @@ describe("the chart view", () => {
       expect(wrapperLayoutOf(chromosome, MeasureUtilMixin.shared).contentHeight).toBe(411);
     });
 
+    it("has no scroll wrapper in drawing mode, and the content offset starts at the top", () => {
+      const { state, chromosome } = startedState();
+      state.setHeightMode(HeightMode.Absolute);
+      chromosome.verticalScrollOffset = 120;
+      state.enableDrawingMode(true);
+      expect(wrapperLayoutOf(chromosome, MeasureUtilMixin.shared).contentHeight).toBeUndefined();
+      expect(chromosome.verticalScrollOffset).toBe(0);
+      state.enableDrawingMode(false);
+      expect(wrapperLayoutOf(chromosome, MeasureUtilMixin.shared).contentHeight).toBeDefined();
+    });
+
     it("locks scrolling only while the crossline is shown under a finger", () => {
       const { state, chromosome } = startedState();
       state.setHeightMode(HeightMode.Absolute);
