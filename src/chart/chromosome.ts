@@ -74,8 +74,10 @@ export class Chromosome {
   countDownText: string | undefined;
   /** Raised by one whenever `countDownText` changes. */
   countDownTick = new ValueNotifier(0);
-  /** Raised on every gesture frame; every board repaints on it. */
+  /** Raised on every gesture frame that scrolls or zooms; every board but the background repaints on it. */
   rerenderNotifier = new ValueNotifier(0);
+  /** Raised when a gesture moves the crossline alone; the close price and the crossline's boards repaint on it. */
+  crosslineNotifier = new ValueNotifier(0);
   placeOrderFlavor = new PlaceOrderFlavor();
   /** Order and position buttons and drags are disabled. */
   landscapeMode = false;

@@ -160,6 +160,7 @@ export class CorvanefState
     this.chromosome.countDownTick.dispose();
     this.chromosome.rerenderNotifier.dispose();
     this.chromosome.drawingStatus.lensTick.dispose();
+    this.chromosome.crosslineNotifier.dispose();
   }
 
   /** With the countdown on, coming back to the foreground restarts it and leaving it stops it. */

@@ -106,6 +106,7 @@ export class GestureFrame {
     const placed =
       crosslineOffset !== undefined &&
       applyCrossline(chromosome, crosslineOffset, this.rebuild, this.windowDisplayedInfo);
-    if (placed || changed) chromosome.rerenderNotifier.value += 1;
+    if (changed) chromosome.rerenderNotifier.value += 1;
+    else if (placed) chromosome.crosslineNotifier.value += 1;
   };
 }

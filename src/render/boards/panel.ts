@@ -2,7 +2,7 @@ import type { Chromosome } from "../../chart/chromosome";
 import type { Component } from "../component/component";
 import { ComponentList } from "../component/component-list";
 import type { IndicatorComponent } from "../component/indicator-component";
-import { ConditionalListenable } from "../component/listenable";
+import { ConditionalListenable, MergedListenable } from "../component/listenable";
 import { MeasureUtilMixin } from "../measure/measure-util-mixin";
 import { ComponentsBoard } from "./components-board";
 import { MainBoard } from "./main-board";
@@ -61,9 +61,16 @@ function listOf<C extends Component>(...members: readonly (C | undefined)[]): Co
 
 /**
  * The stack of ten boards, built on every rebuild of the chart view: background; main board;
- * sub-board; grid lines; open orders; positions; close price (also repainted by the countdown);
- * overlap (crossline, dragger; also repainted by the countdown while the crossline shows);
- * floating window; lens. Returns the bottom board, the root.
+ * sub-board; grid lines; open orders; positions; close price (also repainted by the countdown
+ * and the crossline, whose candle its legends show); overlap (crossline, dragger; also repainted
+ * by the crossline, and by the countdown while the crossline shows); floating window (also
+ * repainted by the crossline); lens. Returns the bottom board, the root.
+ *
+ * The boards share three canvases by what makes them change: the background (layout and style
+ * only), the chart content (scroll, zoom, data) and the crossline with the boards above it. The
+ * close price rides on the content while no crossline shows, so a scroll frame repaints one
+ * canvas; while the crossline shows it rides on the crossline's canvas, whose moves then repaint
+ * that canvas alone.
  */
 export function buildPanel({
   chromosome,
@@ -73,6 +80,7 @@ export function buildPanel({
   measure = MeasureUtilMixin.shared,
 }: PanelSetup): UnderBoard {
   const subPanes = chromosome === undefined ? undefined : subPanesOf(chromosome);
+  const crosslineShown = chromosome?.crossline.isShow === true;
   // A lens snapshot repaints the lens alone.
   const lens = new ParasiticBoard({
     chromosome,
@@ -83,21 +91,29 @@ export function buildPanel({
     chromosome,
     components: listOf(c.floatingWindow),
     externalSlot: lens,
+    rerender: chromosome?.crosslineNotifier,
   });
   const overlap = new OverlapBoard({
     chromosome,
     components: listOf(c.crossline, c.orderPriceDragger),
     child: floatingWindow,
+    ownLayer: !crosslineShown,
     // The crossline draws the close price and the countdown while it shows.
     ...(chromosome !== undefined && {
-      rerender: new ConditionalListenable(chromosome.countDownTick, () => chromosome.crossline.isShow),
+      rerender: new MergedListenable(
+        chromosome.crosslineNotifier,
+        new ConditionalListenable(chromosome.countDownTick, () => chromosome.crossline.isShow),
+      ),
     }),
   });
   const closeInfo = new ParasiticBoard({
     chromosome,
     components: listOf(c.closeInfo),
     externalSlot: overlap,
-    rerender: chromosome?.countDownTick,
+    ...(chromosome !== undefined && {
+      rerender: new MergedListenable(chromosome.countDownTick, chromosome.crosslineNotifier),
+    }),
+    ownLayer: crosslineShown,
   });
   const positions = new ComponentsBoard({
     chromosome,

@@ -8,11 +8,13 @@ export interface ParasiticBoardSetup extends BoardSetup {
   readonly externalSlot?: Board;
   /** Repaints this board besides the chart's `rerenderNotifier`. */
   readonly rerender?: Listenable;
+  /** Starts a canvas of its own, shared with the boards above it; otherwise paints into the one below. */
+  readonly ownLayer?: boolean;
 }
 
-/** A board over the whole chart with no layer of its own. */
+/** A board over the whole chart; it rides on the layer below unless it owns one. */
 export class ParasiticBoard extends Board<ParasiticBoardScheduler> {
-  constructor({ chromosome, components, externalSlot, rerender }: ParasiticBoardSetup) {
-    super(new ParasiticBoardScheduler(chromosome, components, rerender), externalSlot, false);
+  constructor({ chromosome, components, externalSlot, rerender, ownLayer = false }: ParasiticBoardSetup) {
+    super(new ParasiticBoardScheduler(chromosome, components, rerender), externalSlot, ownLayer);
   }
 }

@@ -1,8 +1,10 @@
 import type { Chromosome } from "../../chart/chromosome";
 import { HeightMode } from "../../chart/flavor/height-mode";
+import { hashValues } from "../../chart/flavor/value-hash";
 import type { Component } from "../component/component";
 import type { ComponentList } from "../component/component-list";
 import { ComponentScheduler } from "../component/component-scheduler";
+import type { Listenable } from "../component/listenable";
 import { RenderArea } from "../descriptors/render-area";
 import type { RenderContext2D } from "../engine/render-context";
 import type { MeasureUtilMixin } from "../measure/measure-util-mixin";
@@ -12,13 +14,18 @@ import type { SubPaneLayout } from "./sub-pane-layout";
 
 /**
  * Paints the background. In absolute mode it covers only the chart content (main board, one pane
- * per enabled sub-indicator and the time labels); it draws even without candles.
+ * per enabled sub-indicator and the time labels); it draws even without candles. The background
+ * depends on the axis style and the layout only, never on what a gesture changes, so it repaints
+ * when the sub-indicator panes change and after a rebuild that calls for it, not on every frame
+ * of a scroll.
  */
 export class UnderBoardScheduler extends ComponentScheduler {
   /** The rectangle of the last frame. */
   readonly boardRect = new RenderArea();
   /** The chart's height mode when this painter was made; none without a chart state. */
   readonly heightMode: HeightMode | undefined;
+  /** A hash of the axis colours and border width the background draws with, when this painter was made. */
+  readonly axisHash: number | undefined;
   readonly #size = new FrameSize();
 
   constructor(
@@ -29,16 +36,26 @@ export class UnderBoardScheduler extends ComponentScheduler {
   ) {
     super(chromosome, components, subPanes?.changeNotifier);
     this.heightMode = chromosome?.flavor.heightMode;
+    const axis = chromosome?.flavor.axisFlavor;
+    this.axisHash = axis && hashValues(axis.color, axis.borderColor, axis.borderWidth);
+  }
+
+  protected override _mergeRepaint(
+    _chromosome: Chromosome | undefined,
+    extra: Listenable | undefined,
+  ): Listenable | undefined {
+    return extra;
   }
 
   /**
-   * The background keeps its picture across a rebuild unless a height mode appeared, the
-   * background was asked to paint once more (`paintBg`, consumed here), or the content height may
-   * have changed (absolute mode).
+   * The background keeps its picture across a rebuild unless a height mode appeared, the axis
+   * style changed, the background was asked to paint once more (`paintBg`, consumed here), or the
+   * content height may have changed (absolute mode).
    */
   override shouldRepaint(old: ComponentScheduler): boolean {
     if (!(old instanceof UnderBoardScheduler)) return true;
     if (old.heightMode === undefined && this.heightMode !== undefined) return true;
+    if (old.axisHash !== this.axisHash) return true;
     const axisFlavor = this.chromosome?.flavor.axisFlavor;
     if (axisFlavor?.paintBg === true) {
       axisFlavor.paintBg = false;

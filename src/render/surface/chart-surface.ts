@@ -7,18 +7,44 @@ import type { Listenable } from "../component/listenable";
 import type { ViewSize } from "../render-window";
 import type { LayerCanvas, SurfaceContext, SurfaceHost } from "./surface-host";
 
+/** The context calls that put pixels down. */
+const DRAWING_CALLS = ["fill", "stroke", "fillRect", "strokeRect", "fillText", "drawImage"] as const;
+
 /** One canvas and the boards painted into it, bottom first. */
 class LayerGroup<C extends LayerCanvas> {
   readonly boards: Board[] = [];
   readonly #subscriptions: Listenable[] = [];
   dirty = true;
+  /** The last paint put no pixels down: the canvas is clear and hidden. */
+  blank = false;
+  /** Whether the paint under way has put pixels down. */
+  drew = false;
 
   constructor(
     readonly canvas: C,
     readonly context: SurfaceContext,
     /** Marks this group dirty and asks for a frame. */
     readonly invalidate: () => void,
-  ) {}
+  ) {
+    this.#watchDrawing();
+  }
+
+  /**
+   * Notes every drawing call on the context, so a paint that draws nothing (a crossline layer
+   * while no crossline shows) leaves a clear canvas untouched: the browser then neither rasters
+   * nor copies it again.
+   */
+  #watchDrawing(): void {
+    const context = this.context as unknown as Record<string, (...args: unknown[]) => unknown>;
+    for (const name of DRAWING_CALLS) {
+      const draw = context[name];
+      if (typeof draw !== "function") continue;
+      context[name] = (...args: unknown[]) => {
+        this.drew = true;
+        return draw.apply(this.context, args);
+      };
+    }
+  }
 
   /** Listens to each distinct repaint trigger of the group's boards once. */
   subscribe(): void {
@@ -263,7 +289,8 @@ export class ChartSurface<C extends LayerCanvas> {
   #paintGroup(group: LayerGroup<C>): void {
     const { canvas, context } = group;
     const ratio = this.#ratio;
-    context.clearRect(0, 0, canvas.width / ratio, canvas.height / ratio);
+    if (!group.blank) context.clearRect(0, 0, canvas.width / ratio, canvas.height / ratio);
+    group.drew = false;
     const boards = group.boards;
     for (let i = 0; i < boards.length; i++) {
       // A clip a descriptor sets lasts to the end of its board, never into the next one.
@@ -276,5 +303,8 @@ export class ChartSurface<C extends LayerCanvas> {
         context.restore();
       }
     }
+    const blank = !group.drew;
+    if (blank !== group.blank) this.#host.show?.(canvas, !blank);
+    group.blank = blank;
   }
 }

@@ -25,6 +25,10 @@ export function domSurfaceHost(
     unmount(canvas) {
       canvas.remove();
     },
+    show(canvas, visible) {
+      // A hidden canvas takes no part in composing the page's frames.
+      canvas.style.visibility = visible ? "" : "hidden";
+    },
     layout(canvas, width, height) {
       canvas.style.width = `${width}px`;
       canvas.style.height = `${height}px`;

@@ -24,6 +24,8 @@ export interface SurfaceHost<C extends LayerCanvas> {
   /** Shows `canvas` over the area, above every canvas mounted before it. */
   mount(canvas: C): void;
   unmount(canvas: C): void;
+  /** Shows or hides a mounted canvas that has nothing on it; shown when left out. */
+  show?(canvas: C, visible: boolean): void;
   /** Gives a mounted canvas its on-screen (logical) size. */
   layout(canvas: C, width: number, height: number): void;
   /** The logical size of the area the chart fills. */

@@ -96,6 +96,7 @@ export function choreographed(overlays?: ChoreographerOverlays, verticalWheelScr
   const updates = { count: 0 };
   const repaints = { count: 0 };
   chromosome.rerenderNotifier.addListener(() => repaints.count++);
+  chromosome.crosslineNotifier.addListener(() => repaints.count++);
 
   /** The main board's price area on screen, for double taps; it moves up with the vertical scroll. */
   const mainBoardKey = new MainBoardKey();

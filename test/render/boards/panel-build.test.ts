@@ -97,7 +97,7 @@ describe("panel build", () => {
 });
 
 describe("repaint triggers", () => {
-  it("repaint every board on rerenderNotifier, the background also on sub-indicator changes, the close price also on the countdown, the crossline too while it shows", () => {
+  it("repaint every board but the background on rerenderNotifier, the background on sub-indicator changes, the close price also on the countdown, the crossline too while it shows", () => {
     const { root, chromosome, subPanes } = recordingPanel();
     const fired = chainOf(root).map((board) => {
       const listener = vi.fn();
@@ -107,14 +107,14 @@ describe("repaint triggers", () => {
     const counts = () => fired.map((listener) => listener.mock.calls.length);
 
     chromosome.rerenderNotifier.value++;
-    expect(counts()).toEqual([1, 1, 1, 1, 1, 1, 1, 1, 1, 1]);
+    expect(counts()).toEqual([0, 1, 1, 1, 1, 1, 1, 1, 1, 1]);
     subPanes.changeNotifier.value++;
-    expect(counts()).toEqual([2, 1, 1, 1, 1, 1, 1, 1, 1, 1]);
+    expect(counts()).toEqual([1, 1, 1, 1, 1, 1, 1, 1, 1, 1]);
     chromosome.countDownTick.value++;
-    expect(counts()).toEqual([2, 1, 1, 1, 1, 1, 2, 1, 1, 1]);
+    expect(counts()).toEqual([1, 1, 1, 1, 1, 1, 2, 1, 1, 1]);
     chromosome.crossline.isShow = true;
     chromosome.countDownTick.value++;
-    expect(counts()).toEqual([2, 1, 1, 1, 1, 1, 3, 2, 1, 1]);
+    expect(counts()).toEqual([1, 1, 1, 1, 1, 1, 3, 2, 1, 1]);
   });
 });
 

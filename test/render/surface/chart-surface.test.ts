@@ -127,6 +127,47 @@ describe("ChartSurface repaint coalescing", () => {
     expect(frame()).toEqual(["background"]);
   });
 
+  it("leaves a canvas that nothing draws on clear, hidden and untouched until something does", () => {
+    const { panel, host, surface, frame } = mounted((log) => ({
+      candle: new RecordingComponent("blank.candle", log, { rect: [10, 10, 20, 20, RED] }),
+      crossline: new RecordingComponent("blank.cross", log, { rect: [50, 10, 60, 20, RED] }),
+    }));
+    frame();
+    const overlap = surface.canvases[2] as never;
+    expect(host.hidden.has(overlap)).toBe(false);
+    expect(alphaOf(overlap, 100, 20)).toBe(255);
+    // The crossline's component stops drawing: its canvas is cleared once and hidden.
+    surface.show(
+      panel.build({
+        candle: new RecordingComponent("blank.candle", panel.log, { rect: [10, 10, 20, 20, RED] }),
+        crossline: new RecordingComponent("blank.cross", panel.log),
+      }),
+    );
+    frame();
+    expect(host.hidden.has(overlap)).toBe(true);
+    expect(alphaOf(overlap, 100, 20)).toBe(0);
+    const context = (overlap as { getContext(id: "2d"): { clearRect(): void } }).getContext("2d");
+    const clear = vi.spyOn(context, "clearRect");
+    panel.chromosome.rerenderNotifier.value++;
+    expect(frame()).toContain("blank.cross");
+    expect(clear).not.toHaveBeenCalled();
+  });
+
+  it("repaints only the crossline's canvas when the crossline moves; the close price rides on it while it shows", () => {
+    const { panel, surface, show, frame } = mounted();
+    panel.chromosome.crossline.isShow = true;
+    show();
+    frame();
+    expect(surface.canvases).toHaveLength(3);
+    panel.chromosome.crosslineNotifier.value++;
+    expect(frame()).toEqual(["closeInfo", "crossline", "orderPriceDragger", "floatingWindow", "lens"]);
+    panel.chromosome.crossline.isShow = false;
+    show();
+    frame();
+    panel.chromosome.countDownTick.value++;
+    expect(frame()).toContain("axis");
+  });
+
   it("paints a repaint asked by an animation callback in the same display frame", () => {
     const { panel, scheduler, frame } = mounted();
     frame();

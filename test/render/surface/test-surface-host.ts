@@ -5,6 +5,8 @@ import type { SurfaceHost } from "../../../src/render/surface/surface-host";
 /** A surface host in node: canvases from `@napi-rs/canvas`, a size and pixel ratio set by hand. */
 export class TestSurfaceHost implements SurfaceHost<Canvas> {
   readonly mounted: Canvas[] = [];
+  /** Canvases the surface hid because nothing is on them. */
+  readonly hidden = new Set<Canvas>();
   /** Logical sizes given to the canvases, last one last. */
   readonly layouts: [number, number][] = [];
   origin = new Point(0, 0);
@@ -26,6 +28,11 @@ export class TestSurfaceHost implements SurfaceHost<Canvas> {
 
   unmount(canvas: Canvas): void {
     this.mounted.splice(this.mounted.indexOf(canvas), 1);
+  }
+
+  show(canvas: Canvas, visible: boolean): void {
+    if (visible) this.hidden.delete(canvas);
+    else this.hidden.add(canvas);
   }
 
   layout(_canvas: Canvas, width: number, height: number): void {
