@@ -16,7 +16,12 @@ import { framesOf, median, percentile } from "./frame-trace";
 import { type MarketBar, repeatedBars } from "./market-data";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
-const TRACE_CATEGORIES = ["toplevel", "devtools.timeline", "blink.user_timing", "disabled-by-default-devtools.timeline"];
+const TRACE_CATEGORIES = [
+  "toplevel",
+  "devtools.timeline",
+  "blink.user_timing",
+  "disabled-by-default-devtools.timeline",
+];
 const STEPS = 90;
 
 type Finger = { readonly x: number; readonly y: number };
@@ -45,7 +50,11 @@ const painted = (page: Page) =>
   );
 
 async function openChart(browser: Browser, origin: string, bars: readonly MarketBar[]): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, hasTouch: true });
+  const page = await browser.newPage({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    hasTouch: true,
+  });
   await page.goto(`${origin}/automation.html?route=corvanef`);
   await page.evaluate(() => window.host.ready);
   // One message carries at most 65,535 candles: the newest go first, older ones are inserted.
@@ -138,7 +147,9 @@ export async function run(): Promise<void> {
   const site = await serveStatic(`${root}dist`);
   const browser = await launchChromium();
   try {
-    console.log(`\nChromium, 390 × 844 at 3, candles + VOL + MACD, ${STEPS} steps per phase, medians [p95] per frame`);
+    console.log(
+      `\nChromium, 390 × 844 at 3, candles + VOL + MACD, ${STEPS} steps per phase, medians [p95] per frame`,
+    );
     for (const count of [10_000, 100_000]) {
       const bars = repeatedBars(count);
       const page = await openChart(browser, site.origin, bars);

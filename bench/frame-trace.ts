@@ -74,7 +74,10 @@ export function framesOf(trace: Buffer, markName = "frame"): FrameTimes[] {
   for (let i = 0; i + 1 < times.length; i++) {
     const from = times[i]!;
     const to = times[i + 1]!;
-    frames.push({ busyMs: coveredWithin(top, from, to) / 1000, scriptMs: coveredWithin(script, from, to) / 1000 });
+    frames.push({
+      busyMs: coveredWithin(top, from, to) / 1000,
+      scriptMs: coveredWithin(script, from, to) / 1000,
+    });
   }
   return frames;
 }
