@@ -3,7 +3,6 @@ import { MainIndicators } from "../indicator/main-indicators";
 import { SubIndicators } from "../indicator/sub-indicators";
 import type { Candle } from "../models/candle";
 import type { GridLadder } from "../models/grid-ladder";
-import { GridLinesCache } from "../models/grid-lines-cache";
 import type { History } from "../models/history";
 import type { OpenOrder } from "../models/open-order";
 import type { Position } from "../models/position";
@@ -16,6 +15,7 @@ import { CloseInfo } from "./close-info";
 import { Crossline } from "./crossline";
 import { Flavor } from "./flavor/flavor";
 import { PositionFlavor } from "./flavor/position-flavor";
+import { GridLinesCache } from "./grid-lines-cache";
 import { OpenOrderFlavor } from "./open-order-flavor";
 import { PlaceOrderFlavor } from "./place-order-flavor";
 

@@ -12,6 +12,8 @@ import { formatDecimalRoundDown } from "./format/format-decimal";
 export interface ViewSize {
   readonly width: number;
   readonly height: number;
+  /** Device pixels per logical pixel of the canvas painted; 1 when not given. */
+  readonly pixelRatio?: number;
 }
 
 /** Width of `text` laid out at `fontSize`, in logical pixels. */

@@ -1,5 +1,6 @@
 import type { Chromosome } from "../../chart/chromosome";
 import type { MeasureUtilMixin } from "../../render/measure/measure-util-mixin";
+import { GridLinesComponent } from "./grid-lines-component";
 import type { OpenOrderComponent } from "./open-order-component";
 import { OpenOrdersFactory } from "./open-orders-factory";
 import { OrderPriceDraggerComponent } from "./order-price-dragger-component";
@@ -8,6 +9,7 @@ import { PositionsFactory } from "./positions-factory";
 
 /** The overlay components of one rebuild, by their slot on the boards. */
 export interface TradingOverlayComponents {
+  readonly gridLines: GridLinesComponent;
   readonly openOrders: readonly OpenOrderComponent[];
   readonly positions: readonly PositionComponent[];
   readonly orderPriceDragger: OrderPriceDraggerComponent;
@@ -25,6 +27,7 @@ export class TradingOverlays {
 
   components(chromosome: Chromosome | undefined): TradingOverlayComponents {
     return {
+      gridLines: new GridLinesComponent(this.measurer),
       openOrders: this.#openOrders.create(chromosome),
       positions: this.#positions.create(chromosome),
       orderPriceDragger: new OrderPriceDraggerComponent(this.measurer),

@@ -4,10 +4,12 @@ import type { ViewSize } from "../render-window";
 export class FrameSize implements ViewSize {
   width = 0;
   height = 0;
+  pixelRatio = 1;
 
-  set(width: number, height: number): this {
+  set(width: number, height: number, pixelRatio = 1): this {
     this.width = width;
     this.height = height;
+    this.pixelRatio = pixelRatio;
     return this;
   }
 }

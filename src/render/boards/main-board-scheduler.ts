@@ -40,7 +40,7 @@ export class MainBoardScheduler extends ComponentScheduler {
     const th = this.measure.lineHeight(flavor.textFlavor.defaultTextSize);
 
     let mainHeight: number;
-    const working = this.#size.set(size.width, size.height);
+    const working = this.#size.set(size.width, size.height, size.pixelRatio);
     if (flavor.heightMode === HeightMode.Weight) {
       const { mainWeight, subWeight } = flavor.weightFlavor;
       mainHeight = (size.height / (mainWeight + subWeight)) * mainWeight;

@@ -78,6 +78,6 @@ export class UnderBoardScheduler extends ComponentScheduler {
         this.measure.lineHeight(flavor.textFlavor.defaultTextSize);
     }
     this.boardRect.set(0, 0, size.width, height);
-    this.runPhases(canvas, this.#size.set(size.width, height), this.boardRect, chromosome);
+    this.runPhases(canvas, this.#size.set(size.width, height, size.pixelRatio), this.boardRect, chromosome);
   }
 }

@@ -267,7 +267,7 @@ export class ChartSurface<C extends LayerCanvas> {
 
   #layout(ratio: number): void {
     const { width, height } = this.#host.size();
-    this.#size.set(Math.max(0, width), Math.max(0, height));
+    this.#size.set(Math.max(0, width), Math.max(0, height), ratio);
     this.#ratio = ratio;
     this.#needsLayout = false;
     for (const group of this.#groups) {
