@@ -28,6 +28,7 @@ export default defineConfig({
         goldenCloseInfo: resolve(root, "golden-close-info.html"),
         goldenCrossline: resolve(root, "golden-crossline.html"),
         goldenDrawing: resolve(root, "golden-drawing.html"),
+        goldenOverlay: resolve(root, "golden-overlay.html"),
         goldenOption: resolve(root, "golden-option.html"),
       },
     },
