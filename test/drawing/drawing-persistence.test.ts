@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { DrawingMethodPlugin } from "../../src/chart/plugins/drawing-method-plugin";
 import { DrawingData } from "../../src/drawing/drawing-data";
 import { DrawingPoint } from "../../src/drawing/drawing-point";
 import { DrawingType } from "../../src/drawing/drawing-type";
@@ -128,6 +129,23 @@ describe("the default drawing style", () => {
 });
 
 describe("host drawing methods", () => {
+  it("are served by the DrawingMethodPlugin, in its registration order", () => {
+    const plugin = new DrawingMethodPlugin(chart().state);
+    expect(plugin.identify()).toBe("DrawingMethodPlugin");
+    expect(plugin.methodNames).toEqual([
+      "enableDrawingMode",
+      "startDrawing",
+      "updateSelectedConfig",
+      "deleteAllDrawing",
+      "deleteCurrentSelectedDrawing",
+      "getDefaultDrawingConfig",
+      "enableContinuousDrawing",
+      "hideAllDrawing",
+      "setLensShadowColor",
+      "hasDrawingData",
+    ]);
+  });
+
   it("hasDrawingData: false when empty and with only the default style; a stored [] counts", async () => {
     const store = new MemoryPreferenceStore();
     const { caller, host } = chart(store);
