@@ -2,8 +2,9 @@ import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { PlainCandle } from "../host/plain-candle";
+import { answerRequest } from "../sim/server/mock-api";
 import { useBrowserSession } from "./support/browser-session";
-import { decodePng, isColor } from "./support/pixels";
+import { decodePng, isColor, type Pixels } from "./support/pixels";
 
 const bars = JSON.parse(
   readFileSync(new URL("../data/sp500-daily-2000-2020.json", import.meta.url), "utf8"),
@@ -28,12 +29,66 @@ interface Answer {
   readonly base64?: string;
 }
 
-async function open(route: string, deviceScaleFactor = 1, start = true): Promise<Page> {
-  const page = await session.browser.newPage({ viewport: PHONE, deviceScaleFactor });
+async function open(route: string, deviceScaleFactor = 1, start = true, viewport = PHONE): Promise<Page> {
+  const page = await session.browser.newPage({ viewport, deviceScaleFactor });
   const manual = start ? "" : "start=manual&";
   await page.goto(`${session.site.origin}/automation.html?${manual}route=${encodeURIComponent(route)}`);
   if (start) await page.evaluate(() => window.host.ready);
   return page;
+}
+
+/** The mock API's answer bodies by request path, as the simulator's host serves them. */
+const apiBodies = Object.fromEntries(
+  [
+    ["GET", "/xapi/futures/v1/public/campaign/portfolio/pro/vip/tiers"],
+    ["GET", "/xapi/futures/v1/private/campaign/portfolio/pro/vip/v2"],
+    ["POST", "/xapi/futures/v1/private/campaign/portfolio/summary/pro"],
+  ].map(([method = "", path = ""]) => [
+    path,
+    answerRequest(
+      { method, path, authType: "userRequired", params: { period: "D_14" } },
+      "ok",
+      Date.UTC(2026, 0, 1),
+    ).body,
+  ]),
+);
+
+/** Opens a portfolio page whose requests the host answers from the mock API, and waits for its content. */
+async function openPortfolio(route: string, deviceScaleFactor: number, viewport = PHONE): Promise<Page> {
+  const page = await open(route, deviceScaleFactor, false, viewport);
+  await page.evaluate((bodies) => {
+    window.host.answer("norva_business_channel", "nativeApiRequest", (args) => {
+      return bodies[(args as { path: string }).path] ?? null;
+    });
+    window.startModuleNow();
+    return window.host.ready;
+  }, apiBodies);
+  await page.waitForSelector(".vip-fee-table tbody tr");
+  await page.waitForTimeout(300);
+  return page;
+}
+
+/** Mean difference per colour channel, and the share of pixels off by more than 48 in a channel. */
+function difference(a: Pixels, b: Pixels): { mean: number; off: number } {
+  let total = 0;
+  let off = 0;
+  for (let i = 0; i < a.data.length; i += 4) {
+    let worst = 0;
+    for (let c = 0; c < 3; c++) {
+      const d = Math.abs((a.data[i + c] ?? 0) - (b.data[i + c] ?? 0));
+      total += d;
+      worst = Math.max(worst, d);
+    }
+    if (worst > 48) off++;
+  }
+  const pixels = a.width * a.height;
+  return { mean: total / pixels / 3, off: off / pixels };
+}
+
+async function capturedPng(page: Page): Promise<Pixels> {
+  const [answer] = await request(page, ["png"], { base64: true });
+  if (answer?.method !== "upstream") throw new Error(`no picture: ${answer?.text}`);
+  return decodePng(Buffer.from(answer.base64 ?? "", "base64"));
 }
 
 /** Sends `methods` at once and resolves with the `count` screenshot answers that follow, in arrival order. */
@@ -152,27 +207,49 @@ describe("screenshots of the chart", () => {
   it("matches the browser's own screenshot at one pixel per logical pixel", async () => {
     const page = await open("corvanef", 3);
     await showCandles(page);
-    const [answer] = await request(page, ["png"], { base64: true });
-    const ours = await decodePng(Buffer.from(answer?.base64 ?? "", "base64"));
+    const ours = await capturedPng(page);
     const browsers = await decodePng(await page.screenshot({ scale: "css" }));
     expect([browsers.width, browsers.height]).toEqual([ours.width, ours.height]);
-    let off = 0;
-    let total = 0;
-    for (let i = 0; i < ours.data.length; i += 4) {
-      let worst = 0;
-      for (let c = 0; c < 3; c++) {
-        const d = Math.abs((ours.data[i + c] ?? 0) - (browsers.data[i + c] ?? 0));
-        total += d;
-        worst = Math.max(worst, d);
-      }
-      if (worst > 48) off++;
-    }
-    const pixels = ours.width * ours.height;
+    const { mean, off } = difference(ours, browsers);
     console.log(
-      `capture vs browser: mean channel difference ${(total / pixels / 3).toFixed(2)}, ${off} pixels off by > 48`,
+      `chart capture vs browser: mean channel difference ${mean.toFixed(2)}, ${(off * 100).toFixed(2)}% of pixels off`,
     );
-    expect(total / pixels / 3).toBeLessThan(2);
-    expect(off / pixels).toBeLessThan(0.01);
+    expect(mean).toBeLessThan(2);
+    expect(off).toBeLessThan(0.01);
+    await page.close();
+  });
+});
+
+describe("screenshots of a portfolio page", () => {
+  it("pictures the VIP page as scrolled, like the browser's own screenshot", async () => {
+    const page = await openPortfolio("norvaVip", 2, { width: 390, height: 500 });
+    const scrolled = await page.evaluate(() => {
+      const scroller = [...document.querySelectorAll<HTMLElement>(".norva-vip-page *")].find(
+        (element) =>
+          getComputedStyle(element).overflowY === "auto" && element.scrollHeight > element.clientHeight,
+      );
+      if (scroller === undefined) return 0;
+      scroller.scrollTop = 250;
+      return scroller.scrollTop;
+    });
+    expect(scrolled).toBe(250);
+    const ours = await capturedPng(page);
+    const browsers = await decodePng(await page.screenshot({ scale: "css" }));
+    expect([ours.width, ours.height]).toEqual([390, 500]);
+    const { mean, off } = difference(ours, browsers);
+    console.log(
+      `VIP capture vs browser: mean channel difference ${mean.toFixed(2)}, ${(off * 100).toFixed(2)}% of pixels off`,
+    );
+    expect(mean).toBeLessThan(2);
+    expect(off).toBeLessThan(0.001);
+    await page.close();
+  });
+
+  it("sends rgba of the page with its light background", async () => {
+    const page = await openPortfolio("norvaVip", 3);
+    const [answer] = await request(page, ["rgba"], { probe: [[5, 830]] });
+    expect(answer?.length).toBe(PHONE.width * PHONE.height * 4);
+    expect(answer?.pixels?.[0]).toEqual([0xf4, 0xf4, 0xf8, 0xff]);
     await page.close();
   });
 });

@@ -64,16 +64,63 @@ export function embeddedFontCss(document: Document): Promise<string> {
   return fontCss;
 }
 
+const SCROLL_ATTRIBUTE = "data-capture-scroll";
+
+/** Marks every scrolled element under `root` with its scroll offset, which a clone does not keep. */
+function markScrolled(root: Element): Element[] {
+  const marked: Element[] = [];
+  for (const element of [root, ...root.querySelectorAll("*")]) {
+    if (element.scrollTop === 0 && element.scrollLeft === 0) continue;
+    element.setAttribute(SCROLL_ATTRIBUTE, `${element.scrollLeft} ${element.scrollTop}`);
+    marked.push(element);
+  }
+  return marked;
+}
+
+/** An inset as a length a calc() can take: "auto" and unset count as none. */
+function offset(inset: string): string {
+  return inset === "" || inset === "auto" ? "0px" : inset;
+}
+
+/** Moves the children of each marked clone back by its scroll offset, as the original shows them. */
+function shiftScrolledContent(clone: Element): void {
+  for (const scroller of [clone, ...clone.querySelectorAll(`[${SCROLL_ATTRIBUTE}]`)]) {
+    const mark = scroller.getAttribute(SCROLL_ATTRIBUTE);
+    if (mark === null) continue;
+    scroller.removeAttribute(SCROLL_ATTRIBUTE);
+    const [left = 0, top = 0] = mark.split(" ").map(Number);
+    // A clone never scrolls. Left a scroll container, it would not paint, inside an SVG image,
+    // what lies below its first screenful, however its children are moved.
+    if (scroller instanceof HTMLElement) scroller.style.setProperty("overflow", "clip", "important");
+    for (const child of scroller.children) {
+      if (!(child instanceof HTMLElement)) continue;
+      // The clone carries every computed longhand inline, so only an important value wins.
+      const style = child.style;
+      if (style.position === "" || style.position === "static")
+        style.setProperty("position", "relative", "important");
+      style.setProperty("top", `calc(${offset(style.top)} - ${top}px)`, "important");
+      style.setProperty("left", `calc(${offset(style.left)} - ${left}px)`, "important");
+    }
+  }
+}
+
 /** The DOM rasterizer of pages with text: an SVG foreignObject renderer loaded by `import()`. */
 export const rasterizeDom: DomRasterizer = async ({ root, pixelRatio, hidden }) => {
   const [{ domToCanvas }, cssText] = await Promise.all([
     import("modern-screenshot"),
     embeddedFontCss(root.ownerDocument),
   ]);
-  return domToCanvas(root, {
-    scale: pixelRatio,
-    filter: (node) => !hidden.has(node as Element),
-    font: cssText === "" ? false : { cssText },
-    features: { restoreScrollPosition: true },
-  });
+  const scrolled = markScrolled(root);
+  try {
+    return await domToCanvas(root, {
+      scale: pixelRatio,
+      filter: (node) => !hidden.has(node as Element),
+      font: cssText === "" ? false : { cssText },
+      onCloneNode: (clone) => {
+        if (clone instanceof Element) shiftScrolledContent(clone);
+      },
+    });
+  } finally {
+    for (const element of scrolled) element.removeAttribute(SCROLL_ATTRIBUTE);
+  }
 };
