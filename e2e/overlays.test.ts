@@ -1,0 +1,167 @@
+import { readFileSync } from "node:fs";
+import type { CDPSession, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { useBrowserSession } from "./support/browser-session";
+import { decodePng, isColor, type Pixels } from "./support/pixels";
+
+type Bar = { high: string; low: string };
+const bars = (
+  JSON.parse(readFileSync(new URL("../data/sp500-daily-2000-2020.json", import.meta.url), "utf8")) as Bar[]
+).slice(-1500);
+/** The newest 20 bars' range: surely within the visible price range after moving to the end. */
+const recent = bars.slice(-20);
+const low = Math.min(...recent.map((b) => Number(b.low)));
+const high = Math.max(...recent.map((b) => Number(b.high)));
+const POSITION_PRICE = high;
+const ORDER_PRICE = low + 0.3 * (high - low);
+/** The pnl tag of a position at zero pnl, and the dark box of an order's label. */
+const ZERO_PNL = 0xd3d3d3;
+const DARK_BOX = 0x191919;
+const BUTTON_FILL = 0x343434;
+/** Inside the left end of every left-aligned row. */
+const ROW_X = 10;
+
+const session = useBrowserSession();
+
+async function openChart(): Promise<{ page: Page; cdp: CDPSession }> {
+  const page = await session.browser.newPage({ viewport: { width: 390, height: 844 }, hasTouch: true });
+  await page.goto(`${session.site.origin}/automation.html?route=corvanef`);
+  await page.evaluate(() => window.host.ready);
+  // Everything in one go, before the first frame of the candles.
+  await page.evaluate(
+    async ({ list, position, order }) => {
+      const { chart, candles } = window.host;
+      await Promise.all([
+        chart.updateAxisFlavor({ paintBg: true, color: 0xff000000 }),
+        chart.updatePositionFlavor({ enablePositions: true, enableTpSl: true }),
+        chart.updateOpenOrderFlavor({ enableEdit: true }),
+        candles.setCandlesAndMoveEnd(list as never),
+        chart.setPositions([
+          { id: "p1", pnl: "0", entryPrice: String(position), amount: "1", side: "BUY", pnlLabel: "PNL" },
+        ]),
+        chart.setOpenOrders([
+          {
+            orderId: "o1",
+            orderType: "Limit",
+            entryPrice: String(order),
+            amount: "1",
+            side: "BUY",
+            canEdit: true,
+          },
+        ]),
+      ]);
+    },
+    { list: bars, position: POSITION_PRICE, order: ORDER_PRICE },
+  );
+  await page.waitForTimeout(200);
+  return { page, cdp: await page.context().newCDPSession(page) };
+}
+
+type Finger = { x: number; y: number };
+const touch = (cdp: CDPSession, type: "touchStart" | "touchMove" | "touchEnd", fingers: Finger[]) =>
+  cdp.send("Input.dispatchTouchEvent", {
+    type,
+    touchPoints: fingers.map((f, id) => ({ x: f.x, y: f.y, id })),
+  });
+
+async function tap(page: Page, cdp: CDPSession, at: Finger) {
+  await touch(cdp, "touchStart", [at]);
+  await page.waitForTimeout(30);
+  await touch(cdp, "touchEnd", []);
+  // Past the double-tap wait, and the rebuild painted.
+  await page.waitForTimeout(400);
+}
+
+const shot = async (page: Page) => decodePng(await page.screenshot());
+
+/** The middle of each run of rows whose pixel at `x` is `rgb`. */
+function rowsOf(pixels: Pixels, x: number, rgb: number): number[] {
+  const middles: number[] = [];
+  let start = -1;
+  for (let y = 0; y <= pixels.height; y++) {
+    const on = y < pixels.height && isColor(pixels, x, y, rgb, 6);
+    if (on && start < 0) start = y;
+    if (!on && start >= 0) {
+      if (y - start >= 3) middles.push((start + y - 1) / 2);
+      start = -1;
+    }
+  }
+  return middles;
+}
+
+/** The first x along row `y` whose pixel is `rgb`. */
+function firstColumnOf(pixels: Pixels, y: number, rgb: number): number {
+  for (let x = 0; x < pixels.width; x++) if (isColor(pixels, x, Math.round(y), rgb, 6)) return x;
+  return -1;
+}
+
+const callsOf = (page: Page, method: string) =>
+  page.evaluate((name) => window.host.calls.filter((c) => c.method === name).map((c) => c.args), method);
+
+describe("trading overlays by touch", () => {
+  it("shows the rows sent with the candles, and drags a selected order by its handle", async () => {
+    const { page, cdp } = await openChart();
+    const first = await shot(page);
+    const [positionY] = rowsOf(first, ROW_X, ZERO_PNL);
+    const [orderY] = rowsOf(first, ROW_X, DARK_BOX);
+    expect(positionY).toBeDefined();
+    expect(orderY).toBeDefined();
+    expect(orderY!).toBeGreaterThan(positionY!);
+
+    // Select the order, then drag its line from well right of the label, the first move 150 ms after touching down.
+    await tap(page, cdp, { x: 20, y: orderY! });
+    const from = { x: 250, y: orderY! };
+    await touch(cdp, "touchStart", [from]);
+    await page.waitForTimeout(150);
+    for (let i = 1; i <= 6; i++) {
+      await touch(cdp, "touchMove", [{ x: 250, y: orderY! + 10 * i }]);
+      await page.waitForTimeout(30);
+    }
+    await page.waitForTimeout(100);
+    const dragged = await shot(page);
+    await touch(cdp, "touchEnd", []);
+    await page.waitForTimeout(300);
+
+    const moves = (await callsOf(page, "updateOpenOrderPrice")) as { orderId: string; price: string }[];
+    const edits = (await callsOf(page, "editOpenOrder")) as { orderId: string; price: string }[];
+    expect(moves.length).toBeGreaterThanOrEqual(4);
+    expect(new Set(moves.map((m) => m.orderId))).toEqual(new Set(["o1"]));
+    // Each move's price is lower than the one before; the release sends the last one once.
+    const prices = moves.map((m) => Number(m.price));
+    for (let i = 1; i < prices.length; i++) expect(prices[i]!).toBeLessThanOrEqual(prices[i - 1]!);
+    expect(edits).toHaveLength(1);
+    expect(Math.abs(Number(edits[0]!.price) - prices.at(-1)!)).toBeLessThan(0.01);
+    // The line followed the finger, and went back to the host's price at release.
+    expect(rowsOf(dragged, ROW_X, DARK_BOX)[0]!).toBeGreaterThan(orderY! + 40);
+    expect(rowsOf(await shot(page), ROW_X, DARK_BOX)[0]!).toBeCloseTo(orderY!, 0);
+    await page.close();
+  });
+
+  it("sends TP/SL from the position's button, and nothing from where a scrolled-away row was", async () => {
+    const { page, cdp } = await openChart();
+    const first = await shot(page);
+    const [positionY] = rowsOf(first, ROW_X, ZERO_PNL);
+    expect(positionY).toBeDefined();
+    const buttonX = firstColumnOf(first, positionY!, BUTTON_FILL);
+    expect(buttonX).toBeGreaterThan(ROW_X);
+    const button = { x: buttonX + 6, y: positionY! };
+    await tap(page, cdp, button);
+    expect(await callsOf(page, "setPositionTpSl")).toEqual(["p1"]);
+
+    // Swipe back in time until the newest bars' high is out of the price range and the row is gone.
+    for (let swipe = 0; swipe < 12 && rowsOf(await shot(page), ROW_X, ZERO_PNL).length > 0; swipe++) {
+      await touch(cdp, "touchStart", [{ x: 60, y: 700 }]);
+      for (let i = 1; i <= 8; i++) {
+        await touch(cdp, "touchMove", [{ x: 60 + 40 * i, y: 700 }]);
+        await page.waitForTimeout(16);
+      }
+      await touch(cdp, "touchEnd", []);
+      await page.waitForTimeout(600);
+    }
+    expect(rowsOf(await shot(page), ROW_X, ZERO_PNL)).toEqual([]);
+    await tap(page, cdp, button);
+    await tap(page, cdp, { x: 20, y: positionY! });
+    expect(await callsOf(page, "setPositionTpSl")).toEqual(["p1"]);
+    await page.close();
+  });
+});
