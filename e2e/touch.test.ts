@@ -278,7 +278,7 @@ describe("Absolute height mode", () => {
   const scrollTop = (page: Page) =>
     page.evaluate(() => document.querySelector<HTMLElement>(".corvanef-scroller")?.scrollTop ?? -1);
 
-  it("a vertical swipe scrolls the taller content, but not while the crossline is under the finger", async () => {
+  async function openTallChart() {
     const { page, cdp } = await openChart();
     await page.evaluate(async () => {
       await window.host.chart.setHeightMode("Absolute");
@@ -299,7 +299,15 @@ describe("Absolute height mode", () => {
     });
     await page.waitForTimeout(200);
     expect(await scrollTop(page)).toBe(0);
-    await drag(page, cdp, [{ x: 200, y: 600 }], [{ x: 200, y: 400 }], 20, 16);
+    return { page, cdp };
+  }
+
+  it("a vertical swipe scrolls the taller content, but not while the crossline is under the finger", async () => {
+    const { page, cdp } = await openTallChart();
+    // The finger rests before it lifts: no fling.
+    await drag(page, cdp, [{ x: 200, y: 600 }], [{ x: 200, y: 400 }], 20, 16, false);
+    await page.waitForTimeout(100);
+    await touch(cdp, "touchEnd", []);
     await page.waitForTimeout(100);
     const scrolled = await scrollTop(page);
     // Content: 700 + two panes of 200 (volume, MACD) + 11 for the time labels, in an 844 view.
@@ -314,6 +322,52 @@ describe("Absolute height mode", () => {
     }
     expect(await scrollTop(page)).toBe(scrolled);
     await touch(cdp, "touchEnd", []);
+    await page.close();
+  });
+
+  it("a mostly sideways swipe scrolls the chart and leaves the content where it was", async () => {
+    const { page, cdp } = await openTallChart();
+    await touch(cdp, "touchStart", [{ x: 120, y: 300 }]);
+    for (let i = 1; i <= 10; i++) {
+      // 10 px to the right (towards older candles) a step, wobbling 6 px up and down and drifting 10 px down in all.
+      await touch(cdp, "touchMove", [{ x: 120 + 10 * i, y: 300 + (i % 2 === 0 ? 6 : -6) + i }]);
+      await page.waitForTimeout(16);
+    }
+    await page.waitForTimeout(100);
+    await touch(cdp, "touchEnd", []);
+    await page.waitForTimeout(200);
+    expect(await scrollTop(page)).toBe(0);
+    const reported = await page.evaluate(() =>
+      window.host.calls
+        .filter((c) => c.method === "delegateGestureEventToScrollDrag")
+        .reduce((sum, c) => sum + (c.args as { x: number }).x, 0),
+    );
+    // The chart scrolled by the whole sideways distance (the tall board rescales its prices as
+    // it scrolls, so the report of what was applied measures it, not the picture).
+    expect(Math.abs(reported - 100)).toBeLessThanOrEqual(2);
+    await page.close();
+  });
+
+  it("a vertical flick keeps scrolling the content after the finger lifts, slowing down", async () => {
+    const { page, cdp } = await openTallChart();
+    await drag(page, cdp, [{ x: 200, y: 600 }], [{ x: 200, y: 540 }], 6, 16);
+    const released = await scrollTop(page);
+    expect(Math.abs(released - 60)).toBeLessThanOrEqual(4);
+    const samples = [released];
+    for (let i = 0; i < 4; i++) {
+      await page.waitForTimeout(60);
+      samples.push(await scrollTop(page));
+    }
+    const steps = samples.slice(1).map((top, i) => top - (samples[i] as number));
+    expect(steps[0]).toBeGreaterThan(10);
+    expect(steps[3]).toBeGreaterThan(0);
+    expect(steps[3]).toBeLessThan(steps[1] as number);
+    // Friction brings it to rest within the content (1111 high in an 844 view).
+    await page.waitForTimeout(2000);
+    const rest = await scrollTop(page);
+    await page.waitForTimeout(200);
+    expect(await scrollTop(page)).toBe(rest);
+    expect(rest).toBeLessThan(267);
     await page.close();
   });
 });

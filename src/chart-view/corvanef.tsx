@@ -14,8 +14,8 @@ import { domSurfaceHost } from "../render/surface/dom-surface-host";
 import { ChartViewController } from "./chart-view-controller";
 import { pageLifecycle } from "./page-lifecycle";
 import { subIndicatorPanes } from "./sub-indicator-panes";
-import { followVerticalDrags } from "./vertical-drag-scroll";
 import { wrapperLayoutOf } from "./wrapper-layout";
+import { wrapperPageScroll } from "./wrapper-page-scroll";
 
 export interface CorvanefProps extends CorvanefData {
   /** Frames and timers; the browser's by default. */
@@ -42,8 +42,20 @@ export function Corvanef(props: CorvanefProps) {
     const surfaceNode = content.current;
     if (publisher === null || surfaceNode === null) return;
     state.initState();
+    const scrollElement = scroller.current;
+    const pageScroll =
+      scrollElement === null
+        ? undefined
+        : wrapperPageScroll(scrollElement, () => {
+            const { contentHeight, scrollLocked } = wrapperLayoutOf(
+              state.chromosome,
+              MeasureUtilMixin.shared,
+            );
+            return contentHeight !== undefined && !scrollLocked;
+          });
     // Touch goes to the element that does not scroll with the content; the default choreographer
-    // adds the vertical scroll offset itself. Drawing mode has its own choreographer.
+    // adds the vertical scroll offset itself and scrolls the wrapper with vertical drags. Drawing
+    // mode has its own choreographer.
     let drawingMode: boolean | undefined;
     let detachChoreographer = () => {};
     const followDrawingMode = () => {
@@ -71,6 +83,7 @@ export function Corvanef(props: CorvanefProps) {
             },
             verticalWheelScrollsPage: () =>
               wrapperLayoutOf(state.chromosome, MeasureUtilMixin.shared).contentHeight !== undefined,
+            ...(pageScroll !== undefined && { pageScroll }),
           });
     };
     const controller = new ChartViewController({
@@ -84,20 +97,8 @@ export function Corvanef(props: CorvanefProps) {
       },
     });
     controller.start();
-    const scrollElement = scroller.current;
-    const stopFollowing =
-      scrollElement === null
-        ? () => {}
-        : followVerticalDrags(publisher, scrollElement, () => {
-            const { contentHeight, scrollLocked } = wrapperLayoutOf(
-              state.chromosome,
-              MeasureUtilMixin.shared,
-            );
-            return contentHeight !== undefined && !scrollLocked;
-          });
     props.onReady?.();
     return () => {
-      stopFollowing();
       detachChoreographer();
       controller.dispose();
       state.dispose();
@@ -135,7 +136,7 @@ export function Corvanef(props: CorvanefProps) {
           ref={content}
           style={{
             // Inside the scroll container the root's touch-action no longer applies: the chart
-            // keeps every touch, and vertical drags scroll the wrapper through followVerticalDrags.
+            // keeps every touch, and the choreographer scrolls the wrapper with vertical drags.
             touchAction: "none",
             position: "relative",
             width: "100%",

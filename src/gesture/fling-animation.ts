@@ -7,7 +7,7 @@ export const MAX_FLING_VELOCITY = 8000;
 const STOP_VELOCITY = 1;
 
 /**
- * A horizontal fling: once per display frame it hands `onDelta` the distance travelled since
+ * A fling along one axis: once per display frame it hands `onDelta` the distance travelled since
  * the previous frame, until friction has all but stopped it or `stop` is called. Time counts
  * from the first frame.
  */

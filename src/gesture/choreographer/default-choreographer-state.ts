@@ -14,6 +14,7 @@ import type { ChoreographerOverlays } from "./choreographer-overlays";
 import { doubleTapContext } from "./double-tap-context";
 import { GestureFrame } from "./gesture-frame";
 import { OpenOrderDrag } from "./open-order-drag";
+import { PageDrag, type PageScroll } from "./page-drag";
 import { handleDragPlaceOrderPrice } from "./place-order-drag";
 import { ScrollToLatestAnimation } from "./scroll-to-latest-animation";
 import { hitCrosslinePriceArea, hitFloatingWindowOrder, tapTradingOverlays } from "./tap-targets";
@@ -33,6 +34,8 @@ export interface DefaultChoreographerSetup {
   /** Screen position of the chart content's top-left corner, the origin of the gesture positions. */
   readonly contentOriginOnScreen: () => { readonly x: number; readonly y: number };
   readonly overlays?: ChoreographerOverlays;
+  /** The page the chart scrolls in vertically (Absolute height mode); without one the chart takes every drag. */
+  readonly pageScroll?: PageScroll;
 }
 
 /**
@@ -52,6 +55,7 @@ export class DefaultChoreographerState {
   readonly #setup: DefaultChoreographerSetup;
   readonly #overlays: ChoreographerOverlays;
   readonly #textWidth: TextWidth;
+  readonly #pageDrag: PageDrag;
   /** The last drag of this gesture has ended: further drag events are its fling. */
   #flinging = false;
   /** This gesture's drag moved an order or the place-order dragger; its fling is dropped. */
@@ -64,13 +68,11 @@ export class DefaultChoreographerState {
     performPointDown: () => this.handlePointDown(),
     performTap: (position) => this.handleTap(position),
     performDoubleTap: (position) => this.handleDoubleTap(position),
-    performDrag: (dx, dy, position) => {
-      this.#handleDragEvent(dx, dy, position);
-      return true;
-    },
-    performDragEnd: () => {
+    performDrag: (dx, dy, position) => this.#handleDragEvent(dx, dy, position),
+    performDragEnd: (_position, velocity) => {
       this.#flinging = true;
       this.orderDrag.finalizeOpenOrderDrag();
+      this.#pageDrag.release(velocity);
     },
     performScale: (ratio) => {
       // A second finger turns the drag into a scale with no drag end: the order drag ends here.
@@ -103,6 +105,7 @@ export class DefaultChoreographerState {
       this.#overlays.windowDisplayedInfo,
     );
     this.orderDrag = new OpenOrderDrag(setup.chromosome, setup.scheduler, this.#rebuild);
+    this.#pageDrag = new PageDrag(setup.scheduler, setup.pageScroll);
   }
 
   handlePointDown(): void {
@@ -110,6 +113,7 @@ export class DefaultChoreographerState {
     // before the new gesture, so the next swipe cannot move that order.
     if (this.chromosome.draggingOrderId !== undefined) this.orderDrag.finalizeOpenOrderDrag();
     this.orderDrag.pointDown();
+    this.#pageDrag.pointDown();
     this.#flinging = false;
     this.#draggedOverlay = false;
     CallNativeMethod.delegateGestureEventToNative(GestureEvent.PointerDown);
@@ -243,22 +247,28 @@ export class DefaultChoreographerState {
     this.#cancelCrosslineTimer();
     this.closeInfoAnimation?.stop();
     this.closeInfoAnimation = undefined;
+    this.#pageDrag.dispose();
     this.frame.dispose();
   }
 
-  #handleDragEvent(dx: number, dy: number, position: Point): void {
-    // A fling carries on a scroll; an order or dragger drag ended with the finger.
+  /** False while the drag is within the slop: the recognizer then measures the next event from the same start. */
+  #handleDragEvent(dx: number, dy: number, position: Point): boolean {
+    // The recognizer's fling carries on a chart scroll; an order, dragger or page drag ended with the finger.
     if (this.#flinging) {
-      if (this.#draggedOverlay) return;
+      if (this.#draggedOverlay || this.#pageDrag.takerOf(dx, dy) === "page") return true;
     } else if (
       this.orderDrag.handleDragOpenOrder(position) ||
       handleDragPlaceOrderPrice(this.chromosome, position, this.#rebuild)
     ) {
       this.#draggedOverlay = true;
-      return;
+      return true;
     }
-    this.handleDrag(dx);
+    const taker = this.#pageDrag.takerOf(dx, dy);
+    if (taker === undefined) return false;
+    if (taker === "chart") this.handleDrag(dx);
+    else this.#pageDrag.scrollPage(dy);
     this.handleScrollDrag(dy);
+    return true;
   }
 
   /** While an order price is being placed, long presses do nothing. */

@@ -8,6 +8,7 @@ import {
   type ChoreographerSurface,
 } from "../../../src/gesture/choreographer/choreographer";
 import type { ChoreographerOverlays } from "../../../src/gesture/choreographer/choreographer-overlays";
+import type { PageScroll } from "../../../src/gesture/choreographer/page-drag";
 import type { IndicatorEnum } from "../../../src/indicator/indicator-enum";
 import { ValueNotifier } from "../../../src/platform/change-notifier";
 import { JsonMethodCodec } from "../../../src/platform/channel/json-method-codec";
@@ -75,7 +76,11 @@ function testPanes(): SubPaneLayout & { place(kind: IndicatorEnum, area: RenderA
  * 300 real daily candles on a 390 × 600 chart on a manual clock, the default choreographer
  * attached to a fake chart element at `ORIGIN`, and a loopback host recording every outbound call.
  */
-export function choreographed(overlays?: ChoreographerOverlays, verticalWheelScrollsPage?: () => boolean) {
+export function choreographed(
+  overlays?: ChoreographerOverlays,
+  verticalWheelScrollsPage?: () => boolean,
+  pageScroll?: PageScroll,
+) {
   const pair = createLoopbackPair();
   installModuleMessenger(pair.module);
   const calls: HostCall[] = [];
@@ -119,6 +124,7 @@ export function choreographed(overlays?: ChoreographerOverlays, verticalWheelScr
     measure,
     ...(overlays === undefined ? {} : { overlays }),
     ...(verticalWheelScrollsPage === undefined ? {} : { verticalWheelScrollsPage }),
+    ...(pageScroll === undefined ? {} : { pageScroll }),
   });
 
   /** Lays out the render window and the main board's price scale as the main board does in a frame. */
