@@ -4,11 +4,13 @@ import { guardedSetInterval, guardedSetTimeout, reportFrameworkError } from "./f
 export type FrameCallback = (frameTimeMs: number) => void;
 
 /**
- * Within one display frame every "animation" callback runs first, then every "paint" callback,
- * including paint requests made by this frame's animation callbacks: an animation step and the
- * repaint it asks for land in the same frame. Requests made by a paint callback wait for the next.
+ * Within one display frame every "animation" callback runs first (animation steps, rebuilds),
+ * then every "input" callback (the gestures gathered since the last frame), then every "paint"
+ * callback. A lane also runs the requests that earlier lanes of the same frame made, so a fling
+ * step, the scroll it causes and the repaint the scroll asks for all land in one frame. Requests
+ * a lane makes for itself or an earlier lane wait for the next frame.
  */
-export type FrameLane = "animation" | "paint";
+export type FrameLane = "animation" | "input" | "paint";
 
 /**
  * Frames, timers and the clock. Everything the chart does over time goes through one of these,
@@ -101,30 +103,37 @@ class FrameQueue {
   }
 }
 
-/** The two lanes of pending frame callbacks and the handle counter shared by a scheduler's frames. */
+/** The three lanes of pending frame callbacks and the handle counter shared by a scheduler's frames. */
 export class FrameLanes {
   readonly animation = new FrameQueue();
+  readonly input = new FrameQueue();
   readonly paint = new FrameQueue();
   #nextId = 1;
 
   get isEmpty(): boolean {
-    return this.animation.isEmpty && this.paint.isEmpty;
+    return this.animation.isEmpty && this.input.isEmpty && this.paint.isEmpty;
   }
 
   request(callback: FrameCallback, lane: FrameLane): number {
     const id = this.#nextId++;
-    (lane === "paint" ? this.paint : this.animation).add(id, callback);
+    this.#queue(lane).add(id, callback);
     return id;
   }
 
   cancel(id: number): void {
-    if (!this.animation.cancel(id)) this.paint.cancel(id);
+    if (!this.animation.cancel(id) && !this.input.cancel(id)) this.paint.cancel(id);
   }
 
-  /** One display frame: the animation lane, then the paint lane. */
+  /** One display frame: the animation lane, then the input lane, then the paint lane. */
   runFrame(frameTimeMs: number, invoke: (callback: FrameCallback, frameTimeMs: number) => void): void {
     this.animation.run(frameTimeMs, invoke);
+    this.input.run(frameTimeMs, invoke);
     this.paint.run(frameTimeMs, invoke);
+  }
+
+  #queue(lane: FrameLane): FrameQueue {
+    if (lane === "paint") return this.paint;
+    return lane === "input" ? this.input : this.animation;
   }
 }
 

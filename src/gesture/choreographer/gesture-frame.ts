@@ -9,8 +9,8 @@ import { applyScale, applyScaleAt } from "./apply-scale";
 /**
  * Scroll, zoom and crossline input gathered between two display frames and applied once in the
  * next: one scroll, one zoom, one crossline placement, at most two host reports and one repaint,
- * however many events arrived. The flush runs in the frame's paint lane, after this frame's fling
- * step, so a fling delta is shown in the frame that produced it.
+ * however many events arrived. The flush runs in the frame's input lane, after this frame's fling
+ * step and before its paint, so a finger's move and a fling delta show in that same frame.
  */
 export class GestureFrame {
   /** Horizontal drag since the last flush; positive to the right. */
@@ -69,7 +69,7 @@ export class GestureFrame {
 
   #scheduleFlush(): void {
     if (this.#frame === 0 && !this.#disposed) {
-      this.#frame = this.scheduler.requestFrame(this.#flushGestureFrame, "paint");
+      this.#frame = this.scheduler.requestFrame(this.#flushGestureFrame, "input");
     }
   }
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { setFrameworkErrorSink } from "../../../src/platform/framework-guard";
 import { ManualScheduler } from "../../../src/platform/manual-scheduler";
-import { BrowserScheduler, type Scheduler } from "../../../src/platform/scheduler";
+import { BrowserScheduler, type FrameLane, type Scheduler } from "../../../src/platform/scheduler";
 
 afterEach(() => {
   setFrameworkErrorSink(null);
@@ -12,7 +12,7 @@ afterEach(() => {
 /** Requests that record, in order, which callback ran in which frame. */
 function frameLog(scheduler: Scheduler, frame: () => number) {
   const ran: string[] = [];
-  const request = (name: string, lane?: "animation" | "paint", then?: () => void) =>
+  const request = (name: string, lane?: FrameLane, then?: () => void) =>
     scheduler.requestFrame(() => {
       ran.push(`${frame()}:${name}`);
       then?.();
@@ -21,19 +21,32 @@ function frameLog(scheduler: Scheduler, frame: () => number) {
 }
 
 describe("frame lanes", () => {
-  it("run animation callbacks, then paint callbacks, including paint asked for by this frame's animations", () => {
+  it("run animation, then input, then paint callbacks, each lane including what earlier lanes of the frame asked for", () => {
     const scheduler = new ManualScheduler();
     const { ran, request } = frameLog(scheduler, () => scheduler.framesRun);
     request("paint", "paint");
     request("animate", "animation", () => {
       request("paint-from-animation", "paint");
+      request("input-from-animation", "input");
       request("next-animation", "animation");
+    });
+    request("input", "input", () => {
+      request("paint-from-input", "paint");
+      request("next-input", "input");
     });
     request("paint-twice", "paint", () => request("paint-from-paint", "paint"));
     scheduler.runFrame();
-    expect(ran).toEqual(["1:animate", "1:paint", "1:paint-twice", "1:paint-from-animation"]);
+    expect(ran).toEqual([
+      "1:animate",
+      "1:input",
+      "1:input-from-animation",
+      "1:paint",
+      "1:paint-twice",
+      "1:paint-from-animation",
+      "1:paint-from-input",
+    ]);
     scheduler.runFrame();
-    expect(ran.slice(4)).toEqual(["2:next-animation", "2:paint-from-paint"]);
+    expect(ran.slice(7)).toEqual(["2:next-animation", "2:next-input", "2:paint-from-paint"]);
     expect(scheduler.hasPendingFrame).toBe(false);
   });
 
