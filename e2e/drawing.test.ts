@@ -263,4 +263,33 @@ describe("drawing tools in the browser", () => {
     expect(errors[0]?.[1]).toMatch(/parallel_line needs 3 points, got 0/);
     await page.close();
   });
+
+  it("in Absolute height mode a scrolled chart goes back to the top and drawings land under the finger", async () => {
+    const page = await session.browser.newPage({ viewport: { width: 390, height: 844 }, hasTouch: true });
+    await page.goto(`${session.site.origin}/automation.html?route=corvanef`);
+    await page.evaluate(async () => {
+      await window.host.ready;
+      await window.host.chart.setHeightMode("Absolute");
+      await window.host.chart.updateHeightFlavor({ mainBoardHeight: 1200 });
+    });
+    const { cdp } = await openChart(page);
+    const scrolled = await page.evaluate(async () => {
+      await window.host.chart.enableDrawingMode(false);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const scroller = document.querySelector(".corvanef-scroller");
+      if (scroller !== null) scroller.scrollTop = 300;
+      const top = scroller?.scrollTop;
+      await window.host.chart.enableDrawingMode(true);
+      return top;
+    });
+    expect(scrolled).toBe(300);
+    await page.waitForTimeout(150);
+    expect(await page.evaluate(() => document.querySelector(".corvanef-scroller")?.scrollTop)).toBe(0);
+    await startTool(page, "trend");
+    await tap(page, cdp, { x: 100, y: 200 });
+    await tap(page, cdp, { x: 300, y: 400 });
+    await page.waitForTimeout(100);
+    expect(inkNear(await shot(page), 200, 300)).toBe(true);
+    await page.close();
+  });
 });
