@@ -1,6 +1,7 @@
 /** The host SDK: what a JavaScript or TypeScript host imports to drive the module. */
 
 export type { HostMessenger } from "../src/platform/channel/host-messenger";
+export { StringBridgeMessenger } from "../src/platform/channel/string-bridge";
 export type { Answer, MethodSpec, MethodTable } from "./host-channel";
 export { HostChannel } from "./host-channel";
 export type { CandleWrappers, MethodWrappers } from "./module-host";

@@ -1,4 +1,5 @@
-/** Starting arguments for every indicator method; the simulator lets each be edited before sending. */
+import { platformExamples } from "../host/method-examples";
+
 const ma = (cycle: number, lineColor: number, name: string) => ({
   cycle,
   lineColor,
@@ -7,64 +8,13 @@ const ma = (cycle: number, lineColor: number, name: string) => ({
   value: 0,
 });
 
-export const indicatorExamples: Record<string, unknown> = {
-  showAvg: ma(0, 0xfff0b90b, "AVG"),
-  addSma: ma(7, 0xfff0b90b, "MA7"),
-  addEma: ma(25, 0xffeb40b5, "EMA25"),
-  showBoll: {
-    uppColor: 0xfff0b90b,
-    midColor: 0xffeb40b5,
-    lowColor: 0xff9d65c9,
-    uppWidth: 1,
-    midWidth: 1,
-    lowWidth: 1,
-    uppName: "UP",
-    midName: "MB",
-    lowName: "DN",
-    cycle: 20,
-    k: 2,
-  },
-  clearMainIndicators: null,
-  showVol: null,
-  showMacd: {
-    difColor: 0xfff0b90b,
-    demColor: 0xffeb40b5,
-    macdColor: 0xff9d65c9,
-    difWidth: 1,
-    demWidth: 1,
-    difName: "DIF",
-    demName: "DEA",
-    macdName: "MACD",
-    x: 12,
-    y: 26,
-    z: 9,
-  },
-  showKdj: {
-    kColor: 0xfff0b90b,
-    dColor: 0xffeb40b5,
-    jColor: 0xff9d65c9,
-    kWidth: 1,
-    dWidth: 1,
-    jWidth: 1,
-    kName: "K",
-    dName: "D",
-    jName: "J",
-    cycle: 9,
-  },
-  addRsi: ma(6, 0xfff0b90b, "RSI6"),
-  addWr: ma(14, 0xfff0b90b, "WR14"),
-  clearSubIndicatorsAndVol: null,
-  clearSubIndicators: null,
-  setIndicatorDecimalSize: 2,
-};
-
 /** A typical set: SMA 5/10/30, EMA 12/26, BOLL, MACD, KDJ, RSI 6/12/24, WR 14. */
 export const typicalIndicatorCalls: readonly { method: string; args: unknown }[] = [
   { method: "addSma", args: ma(5, 0xfff0b90b, "MA5") },
   { method: "addSma", args: ma(10, 0xffeb40b5, "MA10") },
   { method: "addSma", args: ma(30, 0xff9d65c9, "MA30") },
-  { method: "showMacd", args: indicatorExamples["showMacd"] },
-  { method: "showKdj", args: indicatorExamples["showKdj"] },
+  { method: "showMacd", args: platformExamples.showMacd },
+  { method: "showKdj", args: platformExamples.showKdj },
   { method: "addRsi", args: ma(6, 0xfff0b90b, "RSI6") },
   { method: "addRsi", args: ma(12, 0xffeb40b5, "RSI12") },
   { method: "addWr", args: ma(14, 0xfff0b90b, "WR14") },

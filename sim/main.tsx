@@ -11,6 +11,7 @@ import { ErrorReports } from "./ui/error-reports";
 import { IndicatorControls } from "./ui/indicator-controls";
 import { OptionControls } from "./ui/option-controls";
 import { PhoneFrame } from "./ui/phone-frame";
+import { ReferencePage } from "./ui/reference-page";
 import { StyleControls } from "./ui/style-controls";
 import { TrafficView } from "./ui/traffic-view";
 
@@ -28,6 +29,7 @@ function Simulator() {
   const generation = useSignal(0);
   const routeWithEnvironment = useSignal(true);
   const session = useSignal<HostSession | null>(null);
+  const page = useSignal<"controls" | "reference">("controls");
   const onFrame = useCallback(
     (frame: HTMLIFrameElement) => {
       session.value = new HostSession(frame);
@@ -42,7 +44,23 @@ function Simulator() {
         route={routeWithEnvironment.value ? initialRouteWithEnvironment(route.value) : route.value}
         onFrame={onFrame}
       />
-      <div class="panel">
+      <div class="panel" data-page={page.value}>
+        <div class="tabs" role="tablist">
+          {(["controls", "reference"] as const).map((name) => (
+            <button
+              key={name}
+              type="button"
+              role="tab"
+              aria-selected={page.value === name}
+              onClick={() => {
+                page.value = name;
+              }}
+            >
+              {name === "controls" ? "Controls" : "Reference"}
+            </button>
+          ))}
+        </div>
+        {page.value === "reference" && <ReferencePage session={session.value} />}
         <section>
           <h2>Module</h2>
           <div class="row">

@@ -1,14 +1,10 @@
-import { platformMethodNames } from "../../src/contract/platform-methods";
+import { platformExamples } from "../../host/method-examples";
 import type { HostSession } from "../host-session";
 import { JsonCallEditor } from "./json-call-editor";
 
-/** Any platform method, its argument typed by hand (setSymbol first, the rest in table order). */
-const anyMethod: Record<string, unknown> = {
-  setSymbol: "BTCUSDT",
-  ...Object.fromEntries(
-    platformMethodNames.filter((name) => name !== "setSymbol").map((name) => [name, null]),
-  ),
-};
+/** Any platform method with the reference's example argument (setSymbol first, the rest in table order). */
+const { setSymbol, ...otherMethods } = platformExamples;
+const anyMethod: Record<string, unknown> = { setSymbol, ...otherMethods };
 
 export function CallControls({ session }: { session: HostSession }) {
   return (

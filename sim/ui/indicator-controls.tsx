@@ -1,7 +1,10 @@
 import { ChannelNames } from "../../src/contract/channel-names";
 import type { HostSession } from "../host-session";
-import { indicatorExamples, typicalIndicatorCalls } from "../indicator-presets";
+import { typicalIndicatorCalls } from "../indicator-presets";
+import { platformExamplesOf } from "../platform-examples";
 import { JsonCallEditor } from "./json-call-editor";
+
+const indicatorExamples = platformExamplesOf("IndicatorMethodPlugin");
 
 /** Every indicator method with an editable description, and a typical set in one click. */
 export function IndicatorControls({ session }: { session: HostSession }) {

@@ -1,7 +1,10 @@
 import { ChannelNames } from "../../src/contract/channel-names";
 import type { HostSession } from "../host-session";
-import { flavorExamples, stylePresets } from "../style-presets";
+import { platformExamplesOf } from "../platform-examples";
+import { stylePresets } from "../style-presets";
 import { JsonCallEditor } from "./json-call-editor";
+
+const flavorExamples = platformExamplesOf("FlavorMethodPlugin", "FloatingWindowPlugin");
 
 /** Light and dark looks, and every flavor update and chart setter with an editable argument. */
 export function StyleControls({ session }: { session: HostSession }) {

@@ -28,6 +28,7 @@ export interface PlatformMethods {
   setSymbol: { args: string; result: None };
   setInterval: { args: JsonValue; result: None };
   updateWeightFlavor: { args: JsonObject; result: None };
+  /** The crossline's candle goes to the host as "showCandle" on "corvanef/candle". */
   sendCrosslineCandleToPlatform: { args: Bool; result: None };
   showCloseInfo: { args: Bool; result: None };
   setVolumeMonochromeColor: { args: IntegerColor; result: None };
@@ -35,6 +36,7 @@ export interface PlatformMethods {
   showWatermarkLogo: { args: number; result: None };
   showFullScreenButton: { args: number; result: None };
   setShowCrossInfoByTap: { args: Bool; result: None };
+  /** Claimed but not served: replies with no message, like an unknown name. */
   isShowCrossInfoByTap: { args: JsonValue; result: None };
   dismissCrossLine: { args: None; result: None };
   setHeightMode: { args: "Weight" | "Absolute" | null; result: None };
@@ -52,6 +54,7 @@ export interface PlatformMethods {
   setOpenOrders: { args: JsonObject[]; result: None };
   setPositions: { args: JsonObject[]; result: None };
   setGridLines: { args: JsonValue[] | null; result: None };
+  /** Claimed but not served: replies with no message, like an unknown name. */
   setSubBoardCandleAlpha: { args: JsonValue; result: None };
   setIsShowCountDown: { args: Bool; result: None };
   setIsCloseTimer: { args: Bool; result: None };
@@ -59,6 +62,7 @@ export interface PlatformMethods {
   updatePositionFlavor: { args: JsonObject; result: None };
   updatePlaceOrderFlavor: { args: JsonObject; result: None };
   setLandscapeMode: { args: Bool; result: None };
+  /** A hovering mouse moves the crossline without a long press (desktop browsers); off by default. */
   setCrosslineFollowsMouse: { args: Bool; result: None };
   floatingWindowEnable: { args: Bool; result: None };
   setFloatingWindowColumns: { args: { entryKey: string; title: string }[]; result: None };
@@ -71,10 +75,12 @@ export interface PlatformMethods {
   updateSelectedConfig: { args: JsonObject; result: None };
   deleteAllDrawing: { args: None; result: None };
   deleteCurrentSelectedDrawing: { args: None; result: None };
+  /** The style new drawings get. */
   getDefaultDrawingConfig: { args: None; result: JsonObject };
   enableContinuousDrawing: { args: boolean; result: None };
   hideAllDrawing: { args: boolean; result: None };
   setLensShadowColor: { args: IntegerColor; result: None };
+  /** The answer comes as a "reportHasDrawingData" call: whether any symbol has stored drawings. */
   hasDrawingData: { args: None; result: None };
 }
 
