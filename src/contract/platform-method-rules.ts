@@ -53,8 +53,11 @@ const crosslineFlavor = fields({
   hoverDuration: between(0, 86_400),
 });
 
-/** A candle body's width in logical pixels: wide enough that a screen holds a bounded count. */
-const candleWidth = between(0.5, 500);
+/**
+ * A candle body's width in logical pixels: wide enough that a screen holds a bounded count. Hosts
+ * zoom out to bodies of a fraction of a pixel (drawn one device pixel wide), so a tenth is allowed.
+ */
+const candleWidth = between(0.1, 500);
 
 const candleFlavor = fields({
   width: candleWidth,

@@ -42,7 +42,7 @@ describe("values the chart could not draw are refused at the door", () => {
       { defaultTextSize: -5 },
       "updateTextFlavor: defaultTextSize must be from 1 to 100, got number -5",
     ],
-    ["updateCandleFlavor", { width: -(2 ** 53) }, "updateCandleFlavor: width must be from 0.5 to 500"],
+    ["updateCandleFlavor", { width: -(2 ** 53) }, "updateCandleFlavor: width must be from 0.1 to 500"],
   ])(
     "%s(%j) fails with an error reply naming method and key, keeping the old style",
     async (method, args, message) => {
