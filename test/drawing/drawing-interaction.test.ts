@@ -275,6 +275,26 @@ describe("editing drawings by touch", () => {
     expect(chart.status.currentSelected).toBeUndefined();
   });
 
+  it("a drawing scrolled out of view takes no taps", async () => {
+    const chart = await withTrend();
+    chart.state.startDrawing("vertical_extended");
+    chart.placing.tap(40, 150);
+    chart.placing.tap(40, 400);
+    chart.editing.tap(20, 450);
+    const vertical = chart.status.drawings[1];
+    // Older candles come in from the left: the line moves right, past the view.
+    chart.chromosome.renderWindow.scrollBy(-600);
+    chart.state.update();
+    chart.frame();
+    expect(vertical?.isDrawn).toBe(false);
+    const x = vertical?.points[0]?.x ?? 0;
+    expect(x).toBeGreaterThan(390);
+    // Neither where it was drawn last nor where it would now be, off the view.
+    chart.editing.tap(40, 300);
+    chart.editing.tap(x, 300);
+    expect(chart.status.currentSelected).toBeUndefined();
+  });
+
   it("a pinch zooms at once and reports code 2", async () => {
     const chart = await withTrend();
     const width = chart.chromosome.flavor.candleFlavor.width;
