@@ -1,10 +1,14 @@
-import { readFileSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { createCanvas } from "@napi-rs/canvas";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { PlainCandle } from "../host/plain-candle";
 import { answerRequest } from "../sim/server/mock-api";
 import { useBrowserSession } from "./support/browser-session";
 import { decodePng, isColor, type Pixels } from "./support/pixels";
+import { serveStatic } from "./support/static-server";
 
 const bars = JSON.parse(
   readFileSync(new URL("../data/sp500-daily-2000-2020.json", import.meta.url), "utf8"),
@@ -220,6 +224,72 @@ describe("screenshots of the chart", () => {
   });
 });
 
+describe("screenshots of the chart, scrolled and failing", () => {
+  it("pictures the chart in Absolute mode as scrolled", async () => {
+    // A view lower than the chart's content, which then scrolls.
+    const page = await open("corvanef", 2, true, { width: 390, height: 300 });
+    await page.evaluate(() => window.host.chart.setHeightMode("Absolute"));
+    await showCandles(page);
+    const scrolled = await page.evaluate(async () => {
+      const scroller = document.querySelector<HTMLElement>(".corvanef-scroller");
+      if (scroller === null) return 0;
+      scroller.scrollTop = 120;
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      return scroller.scrollTop;
+    });
+    expect(scrolled).toBeGreaterThan(0);
+    const ours = await capturedPng(page);
+    const browsers = await decodePng(await page.screenshot({ scale: "css" }));
+    const { mean, off } = difference(ours, browsers);
+    expect(mean).toBeLessThan(2);
+    expect(off).toBeLessThan(0.01);
+    await page.close();
+  });
+
+  it("answers failed with the browser's text for a canvas holding cross-origin pixels", async () => {
+    const folder = mkdtempSync(join(tmpdir(), "foreign-image-"));
+    writeFileSync(join(folder, "red.png"), createCanvas(4, 4).toBuffer("image/png"));
+    const foreign = await serveStatic(folder);
+    try {
+      const page = await open("corvanef", 1);
+      await showCandles(page);
+      // A different port is a different origin: the image taints the canvas it is drawn into.
+      await page.evaluate(async (url) => {
+        const image = new Image();
+        image.src = url;
+        await image.decode();
+        const canvas = document.createElement("canvas");
+        canvas.width = 4;
+        canvas.height = 4;
+        canvas.getContext("2d")?.drawImage(image, 0, 0);
+        canvas.style.position = "absolute";
+        document.querySelector(".corvanef")?.append(canvas);
+      }, `${foreign.origin}/red.png`);
+      const answers = await request(page, ["rgba", "png"]);
+      expect(answers.map((answer) => answer.method)).toEqual(["failed", "failed"]);
+      for (const answer of answers) expect(answer.text).toMatch(/[Tt]ainted/);
+      await page.close();
+    } finally {
+      await foreign.close();
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
+
+  it("answers failed for a mount without area", async () => {
+    const page = await open("corvanef", 1);
+    await page.evaluate(() => {
+      const mount = document.getElementById("module");
+      if (mount !== null) mount.style.height = "0px";
+    });
+    const [answer] = await request(page, ["png"]);
+    expect(answer).toEqual({
+      method: "failed",
+      text: "pictureOfSubtree: the view has no area (390 × 0 logical pixels)",
+    });
+    await page.close();
+  });
+});
+
 describe("screenshots of a portfolio page", () => {
   it("pictures the VIP page as scrolled, like the browser's own screenshot", async () => {
     const page = await openPortfolio("norvaVip", 2, { width: 390, height: 500 });
@@ -255,6 +325,38 @@ describe("screenshots of a portfolio page", () => {
 });
 
 describe("screenshot protocol in the page", () => {
+  it("loads the capture code with the first request, and the DOM rasterizer only for a DOM page", async () => {
+    const page = await session.browser.newPage({ viewport: PHONE });
+    const scripts: string[] = [];
+    page.on("request", (loaded) => {
+      if (loaded.resourceType() === "script") scripts.push(loaded.url());
+    });
+    await page.goto(`${session.site.origin}/automation.html?route=corvanef`);
+    await page.evaluate(() => window.host.ready);
+    await page.waitForTimeout(200);
+    const loadedUntil = async (take: () => Promise<unknown>): Promise<string> => {
+      const from = scripts.length;
+      await take();
+      const texts = await Promise.all(scripts.slice(from).map(async (url) => (await fetch(url)).text()));
+      return texts.join("\n");
+    };
+    const atStart = (await Promise.all(scripts.map(async (url) => (await fetch(url)).text()))).join("\n");
+    const forChart = await loadedUntil(() => request(page, ["png"]));
+    await page.evaluate(() => {
+      void window.host.business.invoke("pushReplacementNamed", { routeName: "tradeSummary" });
+    });
+    await page.waitForSelector(".halyx-page >> text=/./");
+    await page.waitForTimeout(500);
+    const forDomPage = await loadedUntil(() => request(page, ["png"]));
+    // Marks of the capture code and of the rasterizer library in the built scripts.
+    const capture = "pictureOfSubtree";
+    const rasterizer = "Failed to drawImage";
+    expect([atStart.includes(capture), atStart.includes(rasterizer)]).toEqual([false, false]);
+    expect([forChart.includes(capture), forChart.includes(rasterizer)]).toEqual([true, false]);
+    expect(forDomPage.includes(rasterizer)).toBe(true);
+    await page.close();
+  });
+
   it("answers failed while the app is starting and ignores unknown names", async () => {
     const page = await open("corvanef", 1, false);
     const answers = await page.evaluate(async () => {

@@ -23,6 +23,7 @@ import { JsonMethodCodec } from "../src/platform/channel/json-method-codec";
 import { StandardMethodCodec } from "../src/platform/channel/standard-method-codec";
 import { type ArgsOf, HostChannel, type MethodTable } from "./host-channel";
 import { type CandleInput, toCandle } from "./plain-candle";
+import { type ScreenshotFormat, ScreenshotRequests } from "./screenshot-requests";
 
 type CandleInbound = { [M in CandleMethodName]: { args: CandleMethods<Candle>[M]; result: null } };
 type CandleOutbound = { showCandle: { args: Candle | null; result: null } };
@@ -93,6 +94,7 @@ export class ModuleHost {
   readonly optionCandles: OptionCandleWrappers;
   /** Resolves when the module has started and registered its channel handlers. */
   readonly ready: Promise<void>;
+  readonly #screenshots: ScreenshotRequests;
 
   constructor(private readonly endpoint: HostMessenger) {
     const json = new JsonMethodCodec();
@@ -104,6 +106,7 @@ export class ModuleHost {
     this.business = new HostChannel(ChannelNames.business, json, endpoint);
     this.errors = new HostChannel(ChannelNames.error, standard, endpoint);
     this.screenshot = new HostChannel(ChannelNames.screenshot, standard, endpoint);
+    this.#screenshots = new ScreenshotRequests(this.screenshot);
     this.chart = wrap<PlatformMethods>(this.platform, platformMethodNames);
     this.candles = wrapCandles<CandleMethods<Candle>>(this.candle, candleMethodNames);
     this.option = wrap<OptionPlatformMethods>(this.optionPlatform, optionPlatformMethodNames);
@@ -115,6 +118,16 @@ export class ModuleHost {
         resolve();
       });
     });
+  }
+
+  /**
+   * Takes a screenshot of what the module shows, one image pixel per CSS pixel: "png" gives a PNG
+   * file, "rgba" and "raw" the same bare straight-alpha RGBA rows (decode them with
+   * `decodeRgbaScreenshot`). Rejects with a `ScreenshotFailedError` carrying the module's text.
+   * Requests made here go out one at a time, so each resolves with its own picture.
+   */
+  takeScreenshot(format: ScreenshotFormat): Promise<Uint8Array> {
+    return this.#screenshots.take(format);
   }
 
   /** Listens to the module's request to be closed. */
