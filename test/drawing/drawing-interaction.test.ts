@@ -291,7 +291,7 @@ describe("editing drawings by touch", () => {
     expect(x).toBeGreaterThan(390);
     // Neither where it was drawn last nor where it would now be, off the view.
     chart.editing.tap(40, 300);
-    chart.editing.tap(x, 300);
+    chart.editing.tap(x, vertical?.points[0]?.y ?? 0);
     expect(chart.status.currentSelected).toBeUndefined();
   });
 
