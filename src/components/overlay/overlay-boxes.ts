@@ -68,12 +68,17 @@ export function buttonBox(
   buffer.text(WHITE, text, x, fontSize, yb, 0, OVERLAY_FONT);
 }
 
-/** A solid line at `y` from `x0` towards `x1`, made of 2-pixel pieces that end on an even length. */
+/** A solid line at `y` from `x0` towards `x1`, ending on a whole number of 2-pixel pieces. */
 export function connector(buffer: DescriptorBuffer, color: Color, x0: number, x1: number, y: number): void {
-  if (x1 > x0) buffer.horDashLine(color, 0, x0, x1, y);
+  const length = 2 * Math.floor((x1 - x0) / 2);
+  if (length > 0) buffer.line(color, 1, x0, x0 + length, y, y);
 }
 
-/** A line at `y` from `x0` towards `x1` of 2-pixel dashes and 2-pixel gaps. */
+/**
+ * A line at `y` from `x0` towards `x1` of 2-pixel dashes and 2-pixel gaps, ending on a whole
+ * dash: one dashed stroke, however long the line.
+ */
 export function dashes(buffer: DescriptorBuffer, color: Color, x0: number, x1: number, y: number): void {
-  if (x1 > x0) buffer.horDashLine(color, 2, x0, x1, y);
+  const count = Math.floor((x1 - x0) / 4);
+  if (count > 0) buffer.line(color, 1, x0, x0 + 4 * count - 2, y, y, 2, 2);
 }

@@ -66,8 +66,10 @@ describe("an open order's line", () => {
     expect([separator.left, separator.top, separator.right, separator.bottom, separator.color]).toEqual([
       43, 116, 44, 124, 0x4caa0002,
     ]);
-    const dashes = list!.lineBuf.descriptors;
-    expect([dashes[0]?.x1, dashes[0]?.x2, dashes[1]?.x1, dashes.length]).toEqual([100, 102, 104, 64]);
+    // 64 dashes of 2 with gaps of 2 from the label's end towards the price box, as one dashed stroke.
+    expect(list!.lineBuf.descriptors.map((d) => [d.x1, d.x2, d.y1, d.dashWidth, d.dashGap])).toEqual([
+      [100, 354, 120, 2, 2],
+    ]);
     expect(edges(chromosome, "openOrderRects")).toEqual([8, 111, 392, 129]);
     expect(edges(chromosome, "openOrderCloseRects")).toEqual([106, 112, 122, 128]);
     expect(edges(chromosome, "openOrderDragRects")).toBeUndefined();

@@ -155,28 +155,29 @@ describe("a position's entry row", () => {
 
 describe("a position's liquidation row", () => {
   it.each([
-    { align: "left", label: 12 },
-    { align: "right", label: 289 },
-  ])("draws the label ($align), a dashed line and the price at the right edge", ({ align, label }) => {
-    const chromosome = positionsChart(position({ liqPrice: 95 }));
-    Object.assign(chromosome.positionFlavor, {
-      enableLiqPrice: true,
-      liqPriceAlign: align,
-      liqPriceColor: 0xffeeaa00,
-    });
-    chromosome.positionFlavor.enablePositions = false;
-    const [list] = draw(chromosome);
-    expect(texts(list!)).toEqual([
-      ["Liq. price", label, 164.5, 0xffeeaa00],
-      ["95.00", 363, 164.5, 0xffeeaa00],
-    ]);
-    const dashes = list!.lineBuf.descriptors;
-    expect([dashes[0]?.x1, dashes[1]?.x1, (dashes.at(-1)?.x2 ?? 0) <= 359]).toEqual([
-      label + 54,
-      label + 58,
-      true,
-    ]);
-  });
+    { align: "left", label: 12, dashEnd: 356 },
+    { align: "right", label: 289, dashEnd: 357 },
+  ])(
+    "draws the label ($align), a dashed line and the price at the right edge",
+    ({ align, label, dashEnd }) => {
+      const chromosome = positionsChart(position({ liqPrice: 95 }));
+      Object.assign(chromosome.positionFlavor, {
+        enableLiqPrice: true,
+        liqPriceAlign: align,
+        liqPriceColor: 0xffeeaa00,
+      });
+      chromosome.positionFlavor.enablePositions = false;
+      const [list] = draw(chromosome);
+      expect(texts(list!)).toEqual([
+        ["Liq. price", label, 164.5, 0xffeeaa00],
+        ["95.00", 363, 164.5, 0xffeeaa00],
+      ]);
+      // Whole dashes from the label's box towards the price box's, as one dashed stroke.
+      expect(list!.lineBuf.descriptors.map((d) => [d.x1, d.x2, d.dashWidth, d.dashGap])).toEqual([
+        [label + 54, dashEnd, 2, 2],
+      ]);
+    },
+  );
 
   it("is all that shows of a position whose entry is out of range, and takes no tap", () => {
     const chromosome = positionsChart(position({ entryPrice: 120, liqPrice: 95 }));
