@@ -325,6 +325,42 @@ describe("Absolute height mode", () => {
     await page.close();
   });
 
+  it("a tap on the crossline's add-order button in scrolled content places an order", async () => {
+    const { page, cdp } = await openTallChart();
+    await page.evaluate(() => window.host.chart.updateCrosslineFlavor({ hover: true }));
+    await drag(page, cdp, [{ x: 200, y: 600 }], [{ x: 200, y: 400 }], 20, 16, false);
+    await page.waitForTimeout(100);
+    await touch(cdp, "touchEnd", []);
+    await page.waitForTimeout(100);
+    expect(await scrollTop(page)).toBeGreaterThan(150);
+    // A long press shows the crossline; with hover it stays after the finger lifts.
+    await touch(cdp, "touchStart", [{ x: 200, y: 300 }]);
+    await page.waitForTimeout(800);
+    await touch(cdp, "touchEnd", []);
+    await page.waitForTimeout(200);
+    // The button (fill 0x343434) is drawn under the finger, not where the content scrolled from.
+    const pixels = await shot(page);
+    const buttonPixels = (y: number) => {
+      let count = 0;
+      for (let x = 280; x < 382; x++) if (isColor(pixels, x, y, 0x343434, 4)) count++;
+      return count;
+    };
+    expect(buttonPixels(300)).toBeGreaterThan(10);
+    expect(buttonPixels(300 - (await scrollTop(page)))).toBe(0);
+    const callsBefore = await page.evaluate(() => window.host.calls.length);
+    // The button ends 8 px from the right edge, centred on the crossline's height.
+    await touch(cdp, "touchStart", [{ x: 370, y: 300 }]);
+    await touch(cdp, "touchEnd", []);
+    await page.waitForTimeout(700);
+    const methods = await page.evaluate(
+      (from) => window.host.calls.slice(from).map((c) => c.method),
+      callsBefore,
+    );
+    expect(methods).toContain("placeOrder");
+    expect(methods).toContain("onCrossLineDismissed");
+    await page.close();
+  });
+
   it("a mostly sideways swipe scrolls the chart and leaves the content where it was", async () => {
     const { page, cdp } = await openTallChart();
     await touch(cdp, "touchStart", [{ x: 120, y: 300 }]);
