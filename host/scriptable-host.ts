@@ -12,6 +12,22 @@ export interface RecordedCall {
   readonly args: unknown;
 }
 
+/**
+ * A call as recorded, its argument made plain when first read: a screenshot's bytes would
+ * otherwise become a list of a million numbers whether or not anyone looks at them.
+ */
+function recorded(call: RecordedCall): RecordedCall {
+  let plain: { value: unknown } | undefined;
+  return {
+    channel: call.channel,
+    method: call.method,
+    get args() {
+      plain ??= { value: plainArgs(call.args) };
+      return plain.value;
+    },
+  };
+}
+
 const candleChannels = new Set<string>([ChannelNames.candle, ChannelNames.optionCandle]);
 
 function candleArgs(args: unknown): unknown {
@@ -41,7 +57,7 @@ export class ScriptableHost extends ModuleHost {
     ] as unknown as HostChannel<UntypedTable, UntypedTable>[];
     this.byName = new Map(channels.map((channel) => [channel.name, channel]));
     for (const channel of channels) {
-      channel.onCall((call) => this.calls.push({ ...call, args: plainArgs(call.args) }));
+      channel.onCall((call) => this.calls.push(recorded(call)));
     }
   }
 

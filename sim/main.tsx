@@ -12,6 +12,7 @@ import { IndicatorControls } from "./ui/indicator-controls";
 import { OptionControls } from "./ui/option-controls";
 import { PhoneFrame } from "./ui/phone-frame";
 import { ReferencePage } from "./ui/reference-page";
+import { ScreenshotPanel } from "./ui/screenshot-panel";
 import { StyleControls } from "./ui/style-controls";
 import { TrafficView } from "./ui/traffic-view";
 
@@ -101,6 +102,7 @@ function Simulator() {
         {session.value !== null && <IndicatorControls session={session.value} />}
         {session.value !== null && route.value === "corvanef" && <DrawingControls session={session.value} />}
         {session.value !== null && <CallControls session={session.value} />}
+        {session.value !== null && <ScreenshotPanel session={session.value} />}
         <ErrorReports />
       </div>
       <TrafficView />

@@ -22,6 +22,8 @@ export const errorReports = signal<readonly { readonly method: string; readonly 
 /** A short readable form of a decoded argument (long lists are summarised). */
 export function describeValue(value: unknown): string {
   if (value === undefined) return "";
+  // A screenshot's bytes: their count, without first copying them into a list.
+  if (value instanceof Uint8Array && value.length > 6) return `bytes (${value.length.toLocaleString("en")})`;
   const text = JSON.stringify(plainArgs(value), (_key, v: unknown) => {
     if (typeof v === "bigint") return `${v}n`;
     if (Array.isArray(v) && v.length > 6)
