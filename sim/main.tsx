@@ -10,6 +10,7 @@ import { EnvironmentControls } from "./ui/environment-controls";
 import { ErrorReports } from "./ui/error-reports";
 import { IndicatorControls } from "./ui/indicator-controls";
 import { OptionControls } from "./ui/option-controls";
+import { OverlayControls } from "./ui/overlay-controls";
 import { PhoneFrame } from "./ui/phone-frame";
 import { ReferencePage } from "./ui/reference-page";
 import { ScreenshotPanel } from "./ui/screenshot-panel";
@@ -100,6 +101,7 @@ function Simulator() {
         {session.value !== null && <CandleControls session={session.value} />}
         {session.value !== null && <StyleControls session={session.value} />}
         {session.value !== null && <IndicatorControls session={session.value} />}
+        {session.value !== null && route.value === "corvanef" && <OverlayControls session={session.value} />}
         {session.value !== null && route.value === "corvanef" && <DrawingControls session={session.value} />}
         {session.value !== null && <CallControls session={session.value} />}
         {session.value !== null && <ScreenshotPanel session={session.value} />}
