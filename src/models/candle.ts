@@ -86,6 +86,12 @@ export class Candle {
     this.#sellHistories = histories;
   }
 
+  /** Drops both trade lists; a later read gives empty ones. Candles without trades keep no lists. */
+  clearHistories(): void {
+    this.#buyHistories = undefined;
+    this.#sellHistories = undefined;
+  }
+
   get highDecimal(): Decimal | undefined {
     return this.#decimals?.decimalAt(this.#firstSlot + 0);
   }

@@ -49,8 +49,7 @@ export function alignHistoryToCandles(candles: readonly Candle[], histories: rea
   for (const candle of candles) {
     const { openTime, closeTime } = candle;
     if (openTime === undefined || closeTime === undefined) continue;
-    candle.buyHistories.length = 0;
-    candle.sellHistories.length = 0;
+    candle.clearHistories();
     if (!(openTime <= closeTime)) continue;
     const from = bound(times, openTime, false);
     const to = bound(times, closeTime, true);

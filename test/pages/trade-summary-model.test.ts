@@ -12,8 +12,8 @@ beforeAll(() => {
 afterAll(() => {
   process.env["TZ"] = zoneBefore;
 });
-beforeEach(() => {
-  I18n.current = "en";
+beforeEach(async () => {
+  await I18n.use("en");
 });
 
 const summaryJson = {
@@ -42,7 +42,7 @@ describe("the trade summary texts", () => {
     });
   });
 
-  it("shows -- without a summary, and the empty period line without an end", () => {
+  it("shows -- without a summary, and the empty period line without an end", async () => {
     expect(tradeSummaryTexts(null)).toEqual({
       volume: "--",
       fundingFee: "--",
@@ -57,7 +57,7 @@ describe("the trade summary texts", () => {
       periodEnd: "",
     };
     expect(tradeSummaryTexts(noEnd).period).toBe("Time period: --");
-    I18n.current = "deDE";
+    await I18n.use("deDE");
     expect(tradeSummaryTexts(null).period).toBe("Zeitraum: --");
   });
 });

@@ -22,8 +22,8 @@ function table(controller: VipController, tab: "perp" | "spot" = "perp") {
   return feeTableModel(controller.feeTiers.value ?? [], controller.currentVipData?.tier ?? 0, tab);
 }
 
-beforeEach(() => {
-  I18n.current = "en";
+beforeEach(async () => {
+  await I18n.use("en");
 });
 
 describe("the VIP level card", () => {

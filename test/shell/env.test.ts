@@ -10,9 +10,9 @@ import { connectHost } from "./loopback-host";
 
 const host = connectHost();
 
-beforeEach(() => {
+beforeEach(async () => {
   EnvStore.env.value = new PlatformEnv();
-  I18n.current = "en";
+  await I18n.use("en");
   host.answers.clear();
   host.lines.length = 0;
   host.received.length = 0;
@@ -67,6 +67,7 @@ describe("AppChannel", () => {
       isDark: true,
       dayNightMode: "day",
     });
+    await I18n.ready;
     expect(I18n.current).toBe("zhTW");
     expect(host.lines).toContain("AppChannel: Fetched current language - languageEnv: zh_TW, apiLang: zh-TW");
     expect(host.lines).toContain("AppChannel: Fetched current theme - isDark: true, dayNightMode: day");
@@ -77,6 +78,7 @@ describe("AppChannel", () => {
     host.answers.set("getCurrentLanguage", () => ({ languageEnv: 7 }));
     await AppChannel.fetchCurrentLanguage();
     await AppChannel.fetchCurrentTheme();
+    await I18n.ready;
     expect(I18n.current).toBe("ruRU");
     expect(EnvStore.env.value.languageEnv).toBe("ru");
     expect(host.lines.filter((line) => line.startsWith("AppChannel: Error fetching current"))).toEqual([
@@ -97,7 +99,7 @@ describe("AppChannel", () => {
 
   it("follows onLanguageChanged: null does nothing, {} means English", async () => {
     EnvStore.env.value = new PlatformEnv({ languageEnv: "ja", apiLang: "ja" });
-    I18n.current = "jaJP";
+    await I18n.use("jaJP");
     const start = LanguageChangeNotifier.value.value;
     expect(await host.business.invokeMethod("onLanguageChanged", null)).toBeNull();
     expect(EnvStore.env.value.languageEnv).toBe("ja");
@@ -105,6 +107,7 @@ describe("AppChannel", () => {
 
     expect(await host.business.invokeMethod("onLanguageChanged", {})).toBeNull();
     expect(EnvStore.env.value).toMatchObject({ languageEnv: "en", apiLang: "en" });
+    await I18n.ready;
     expect(I18n.current).toBe("en");
     expect(LanguageChangeNotifier.value.value).toBe(start + 1);
     expect(host.lines).toContain("AppChannel: Language changed - languageEnv: en, apiLang: en");

@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { AppLocale } from "../../src/shell/i18n/app-locale";
 import { I18n } from "../../src/shell/i18n/i18n";
+import { LanguageChangeNotifier } from "../../src/shell/i18n/language-change-notifier";
 import { StringsBusiness } from "../../src/shell/i18n/strings-business";
 
-afterEach(() => {
-  I18n.current = "en";
+afterEach(async () => {
+  await I18n.use("en");
 });
 
 describe("I18n.fromCode", () => {
@@ -38,9 +39,29 @@ describe("I18n.fromCode", () => {
   });
 });
 
+describe("I18n.use", () => {
+  it("keeps the previous locale until the new one's texts arrive, then switches and tells the pages", async () => {
+    const before = LanguageChangeNotifier.value.value;
+    const switching = I18n.use("deDE");
+    expect(I18n.current).toBe("en");
+    await switching;
+    expect(I18n.current).toBe("deDE");
+    expect(LanguageChangeNotifier.value.value).toBe(before + 1);
+  });
+
+  it("ends on the locale asked for last when two loads overlap", async () => {
+    const first = I18n.use("ruRU");
+    const second = I18n.use("thTH");
+    await Promise.all([first, second]);
+    expect(I18n.current).toBe("thTH");
+    await I18n.ready;
+    expect(I18n.current).toBe("thTH");
+  });
+});
+
 describe("I18n.t", () => {
-  it("reads the current locale's table and falls back to the key, not to English", () => {
-    I18n.current = "jaJP";
+  it("reads the current locale's table and falls back to the key, not to English", async () => {
+    await I18n.use("jaJP");
     expect(I18n.t("vip.tab_perp")).toBe("無期限");
     expect(I18n.t("vip.no_such_key")).toBe("vip.no_such_key");
   });
@@ -52,11 +73,11 @@ describe("I18n.t", () => {
     expect(I18n.t("{a}-{a}-{b}", { a: "$&", b: "x" })).toBe("$&-$&-x");
   });
 
-  it("formats the time period in English and keeps French typography", () => {
+  it("formats the time period in English and keeps French typography", async () => {
     expect(StringsBusiness.tradeSummaryTimePeriod("2024-01-01", "2024-01-31")).toBe(
       "Time period: 2024-01-01 - 2024-01-31",
     );
-    I18n.current = "frFR";
+    await I18n.use("frFR");
     expect(StringsBusiness.tradeSummaryTimePeriodEmpty).toBe("Période\u00a0: --");
     expect(StringsBusiness.vipTableCryptoAndStockFee).toBe(
       "Frais crypto taker/maker\nFrais actions taker/maker",

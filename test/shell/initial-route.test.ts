@@ -9,9 +9,9 @@ import { connectHost } from "./loopback-host";
 
 const host = connectHost();
 
-beforeEach(() => {
+beforeEach(async () => {
   EnvStore.env.value = new PlatformEnv();
-  I18n.current = "en";
+  await I18n.use("en");
   host.lines.length = 0;
 });
 
@@ -41,6 +41,7 @@ describe("start-up environment", () => {
     host.answers.set("getCurrentTheme", () => null);
     await startHalyxCore('{"routeName":"/norvaVip","isDark":true,"languageEnv":"ja-JP"}');
     expect(EnvStore.env.value).toMatchObject({ isDark: true, languageEnv: "ja-JP" });
+    await I18n.ready;
     expect(I18n.current).toBe("jaJP");
     expect(host.lines).toContain("_HalyxCoreState: parsed env from initialRoute → lang=ja-JP, dark=true");
   });

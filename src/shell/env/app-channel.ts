@@ -6,14 +6,15 @@ import { onPushNamedAndRemoveUntil, onPushReplacementNamed } from "../navigation
 import { EnvStore } from "./env-store";
 import { boolField, isJsonObject, type JsonObject, textField } from "./json-fields";
 
-function onLanguageChanged(args: JsonObject | null): null {
+/** Answers once the new language's texts are in place, so the pages rebuild in it. */
+async function onLanguageChanged(args: JsonObject | null): Promise<null> {
   if (args === null) return null;
   try {
     const languageEnv = textField(args, "languageEnv", "en");
     const apiLang = textField(args, "apiLang", "en");
     debugLog(`AppChannel: Language changed - languageEnv: ${languageEnv}, apiLang: ${apiLang}`);
     EnvStore.updateLanguage(apiLang, languageEnv);
-    I18n.initFromEnv();
+    await I18n.initFromEnv();
     LanguageChangeNotifier.notify();
   } catch (error) {
     debugLog(`AppChannel: Error handling language change: ${String(error)}`);

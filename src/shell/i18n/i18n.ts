@@ -1,6 +1,10 @@
+import { debugLog } from "../../platform/debug-log";
 import { EnvStore } from "../env/env-store";
 import type { AppLocale } from "./app-locale";
-import { localeTables } from "./locale-tables";
+import { LanguageChangeNotifier } from "./language-change-notifier";
+import type { LocaleTable } from "./locale-table";
+import { localeTableLoaders } from "./locale-tables";
+import { en } from "./locales/en";
 
 const localeByCode: ReadonlyMap<string, AppLocale> = new Map<string, AppLocale>([
   ["zh-cn", "zhCN"],
@@ -34,9 +38,20 @@ const localeByCode: ReadonlyMap<string, AppLocale> = new Map<string, AppLocale>(
   ["vi", "viVN"],
 ]);
 
+const loadedTables = new Map<AppLocale, LocaleTable>([["en", en]]);
+/** The locale asked for last; `current` follows it once its table has arrived. */
+let wanted: AppLocale = "en";
+let ready: Promise<void> = Promise.resolve();
+
+async function loadTable(locale: Exclude<AppLocale, "en">): Promise<void> {
+  loadedTables.set(locale, await localeTableLoaders[locale]());
+}
+
 /**
- * The pages' translations. The current locale is read when a text is looked up; views
- * already built keep their texts until they rebuild.
+ * The pages' translations. English is at hand from the start; another locale's table is fetched
+ * when the host's language asks for it, and the locale becomes current once it has arrived (the
+ * pages wait for `ready`, and a late switch notifies `LanguageChangeNotifier`). The current
+ * locale is read when a text is looked up; views already built keep their texts until they rebuild.
  */
 export const I18n = {
   current: "en" as AppLocale,
@@ -46,13 +61,41 @@ export const I18n = {
     return localeByCode.get(code.toLowerCase().replaceAll("_", "-")) ?? "en";
   },
 
-  initFromEnv(): void {
-    I18n.current = I18n.fromCode(EnvStore.env.peek().languageEnv);
+  /** Settles once the locale asked for last is current (or failed to load, keeping the previous one). */
+  get ready(): Promise<void> {
+    return ready;
+  },
+
+  /**
+   * Makes `locale` current: at once when its table is at hand, else once it has arrived, telling
+   * `LanguageChangeNotifier` then. Resolves when `locale` is current (or failed to load).
+   */
+  use(locale: AppLocale): Promise<void> {
+    wanted = locale;
+    if (locale === "en" || loadedTables.has(locale)) {
+      I18n.current = locale;
+      ready = Promise.resolve();
+      return ready;
+    }
+    ready = loadTable(locale).then(
+      () => {
+        if (wanted !== locale) return;
+        I18n.current = locale;
+        LanguageChangeNotifier.notify();
+      },
+      (error: unknown) => debugLog(`I18n.use: the ${locale} texts did not load: ${String(error)}`),
+    );
+    return ready;
+  },
+
+  /** Switches to the environment's language (see `use`). */
+  initFromEnv(): Promise<void> {
+    return I18n.use(I18n.fromCode(EnvStore.env.peek().languageEnv));
   },
 
   /** The current locale's text of `key` (the key itself when missing), with every "{name}" replaced. */
   t(key: string, params: Readonly<Record<string, string>> = {}): string {
-    const table: Readonly<Record<string, string>> = localeTables[I18n.current];
+    const table: Readonly<Record<string, string>> = loadedTables.get(I18n.current) ?? en;
     let text = table[key] ?? key;
     for (const [name, value] of Object.entries(params)) {
       text = text.replaceAll(`{${name}}`, () => value);

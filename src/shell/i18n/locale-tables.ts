@@ -1,40 +1,25 @@
 import type { AppLocale } from "./app-locale";
 import type { LocaleTable } from "./locale-table";
-import { deDE } from "./locales/de-de";
-import { en } from "./locales/en";
-import { esES } from "./locales/es-es";
-import { esLA } from "./locales/es-la";
-import { frFR } from "./locales/fr-fr";
-import { hiIN } from "./locales/hi-in";
-import { idID } from "./locales/id-id";
-import { jaJP } from "./locales/ja-jp";
-import { pl } from "./locales/pl";
-import { ptBR } from "./locales/pt-br";
-import { ruRU } from "./locales/ru-ru";
-import { thTH } from "./locales/th-th";
-import { trTR } from "./locales/tr-tr";
-import { ukUA } from "./locales/uk-ua";
-import { viVN } from "./locales/vi-vn";
-import { zhCN } from "./locales/zh-cn";
-import { zhTW } from "./locales/zh-tw";
 
-/** The texts of every locale. */
-export const localeTables: Readonly<Record<AppLocale, LocaleTable>> = {
-  en,
-  zhCN,
-  zhTW,
-  jaJP,
-  deDE,
-  esLA,
-  esES,
-  frFR,
-  hiIN,
-  idID,
-  pl,
-  ptBR,
-  ruRU,
-  thTH,
-  trTR,
-  ukUA,
-  viVN,
+/**
+ * Where each locale's texts come from: English is part of the first load, every other table
+ * arrives by `import()` when the host's language asks for it.
+ */
+export const localeTableLoaders: Readonly<Record<Exclude<AppLocale, "en">, () => Promise<LocaleTable>>> = {
+  zhCN: () => import("./locales/zh-cn").then((m) => m.zhCN),
+  zhTW: () => import("./locales/zh-tw").then((m) => m.zhTW),
+  jaJP: () => import("./locales/ja-jp").then((m) => m.jaJP),
+  deDE: () => import("./locales/de-de").then((m) => m.deDE),
+  esLA: () => import("./locales/es-la").then((m) => m.esLA),
+  esES: () => import("./locales/es-es").then((m) => m.esES),
+  frFR: () => import("./locales/fr-fr").then((m) => m.frFR),
+  hiIN: () => import("./locales/hi-in").then((m) => m.hiIN),
+  idID: () => import("./locales/id-id").then((m) => m.idID),
+  pl: () => import("./locales/pl").then((m) => m.pl),
+  ptBR: () => import("./locales/pt-br").then((m) => m.ptBR),
+  ruRU: () => import("./locales/ru-ru").then((m) => m.ruRU),
+  thTH: () => import("./locales/th-th").then((m) => m.thTH),
+  trTR: () => import("./locales/tr-tr").then((m) => m.trTR),
+  ukUA: () => import("./locales/uk-ua").then((m) => m.ukUA),
+  viVN: () => import("./locales/vi-vn").then((m) => m.viVN),
 };
