@@ -290,6 +290,36 @@ describe("screenshots of the chart, scrolled and failing", () => {
   });
 });
 
+describe("screenshots of the option chart", () => {
+  it("pictures the option chart like the browser's own screenshot", async () => {
+    const page = await open("corvanefoption", 3);
+    await page.evaluate(async () => {
+      const minute = 60_000;
+      const start = Date.UTC(2024, 0, 2, 10, 0);
+      const list = Array.from({ length: 133 }, (_, i) => {
+        const close = (42_000 + 150 * Math.sin(i / 8)).toFixed(2);
+        const openTime = start - 120 * minute + i * minute;
+        return { open: close, high: close, low: close, close, openTime, closeTime: openTime + minute - 1 };
+      });
+      await window.host.option.setPathLineColor(0xff00ff66);
+      await window.host.option.setStartTime(list[120]?.openTime ?? start);
+      await window.host.option.setExpireTime((list[120]?.openTime ?? start) + 30 * minute);
+      await window.host.option.setTimeInterval(minute);
+      await window.host.optionCandles.setCandles(list);
+    });
+    await page.waitForTimeout(300);
+    const ours = await capturedPng(page);
+    const browsers = await decodePng(await page.screenshot({ scale: "css" }));
+    const { mean, off } = difference(ours, browsers);
+    console.log(
+      `option capture vs browser: mean channel difference ${mean.toFixed(2)}, ${(off * 100).toFixed(2)}% of pixels off`,
+    );
+    expect(mean).toBeLessThan(2);
+    expect(off).toBeLessThan(0.01);
+    await page.close();
+  });
+});
+
 describe("screenshots of a portfolio page", () => {
   it("pictures the VIP page as scrolled, like the browser's own screenshot", async () => {
     const page = await openPortfolio("norvaVip", 2, { width: 390, height: 500 });
@@ -315,6 +345,25 @@ describe("screenshots of a portfolio page", () => {
     await page.close();
   });
 
+  it("leaves out the page the trade summary covers", async () => {
+    const page = await openPortfolio("norvaVip", 1);
+    await page.evaluate(() => {
+      void window.host.business.invoke("pushNamedAndRemoveUntil", {
+        routeName: "tradeSummary",
+        predicateRouteName: "norvaVip",
+      });
+    });
+    // Both pages are mounted; the slide in takes 300 ms.
+    await page.waitForFunction(() => document.querySelectorAll(".halyx-page").length === 2);
+    await page.waitForTimeout(600);
+    const ours = await capturedPng(page);
+    const browsers = await decodePng(await page.screenshot({ scale: "css" }));
+    const { mean, off } = difference(ours, browsers);
+    expect(mean).toBeLessThan(2);
+    expect(off).toBeLessThan(0.001);
+    await page.close();
+  });
+
   it("sends rgba of the page with its light background", async () => {
     const page = await openPortfolio("norvaVip", 3);
     const [answer] = await request(page, ["rgba"], { probe: [[5, 830]] });
@@ -325,11 +374,13 @@ describe("screenshots of a portfolio page", () => {
 });
 
 describe("screenshot protocol in the page", () => {
-  it("loads the capture code with the first request, and the DOM rasterizer only for a DOM page", async () => {
+  it("loads the capture code with the first request, the DOM rasterizer and fonts once for a DOM page", async () => {
     const page = await session.browser.newPage({ viewport: PHONE });
     const scripts: string[] = [];
+    const fonts: string[] = [];
     page.on("request", (loaded) => {
       if (loaded.resourceType() === "script") scripts.push(loaded.url());
+      if (loaded.url().endsWith(".woff2")) fonts.push(loaded.url());
     });
     await page.goto(`${session.site.origin}/automation.html?route=corvanef`);
     await page.evaluate(() => window.host.ready);
@@ -347,13 +398,20 @@ describe("screenshot protocol in the page", () => {
     });
     await page.waitForSelector(".halyx-page >> text=/./");
     await page.waitForTimeout(500);
+    const fontsBefore = fonts.length;
     const forDomPage = await loadedUntil(() => request(page, ["png"]));
+    const fontsForFirst = fonts.length - fontsBefore;
+    await request(page, ["png"]);
+    const fontsForSecond = fonts.length - fontsBefore - fontsForFirst;
     // Marks of the capture code and of the rasterizer library in the built scripts.
     const capture = "pictureOfSubtree";
     const rasterizer = "Failed to drawImage";
     expect([atStart.includes(capture), atStart.includes(rasterizer)]).toEqual([false, false]);
     expect([forChart.includes(capture), forChart.includes(rasterizer)]).toEqual([true, false]);
     expect(forDomPage.includes(rasterizer)).toBe(true);
+    // The fonts are read once for the embedded font faces, then reused.
+    expect(fontsForFirst).toBeGreaterThan(0);
+    expect(fontsForSecond).toBe(0);
     await page.close();
   });
 
