@@ -1,4 +1,5 @@
 import type { GridLadder } from "../../models/grid-ladder";
+import type { Color } from "../../platform/color";
 import type { MeasureUtilMixin } from "../../render/measure/measure-util-mixin";
 import { CutNumberText } from "./cut-number-text";
 import { MeasuredText } from "./measured-text";
@@ -19,20 +20,23 @@ export class LadderLabels {
   }
 
   /**
-   * Formats and measures the labels of `ladder`; returns the width its labels claim at the right
+   * Formats and lays out the labels of `ladder` in `color`; returns the width its labels claim at the right
    * edge: its widest bound, or, while `boundSeen` is false, its first level's label.
    */
-  measure(ladder: GridLadder, decimals: number, fontSize: number, boundSeen: boolean): number {
+  measure(ladder: GridLadder, decimals: number, fontSize: number, color: Color, boundSeen: boolean): number {
     let width = 0;
     if (ladder.lower !== undefined) {
-      width = this.lower.set(this.#lowerText.format(ladder.lower, decimals), fontSize).width;
+      width = this.lower.set(this.#lowerText.format(ladder.lower, decimals), fontSize, color).width;
     }
     if (ladder.upper !== undefined) {
-      width = Math.max(width, this.upper.set(this.#upperText.format(ladder.upper, decimals), fontSize).width);
+      width = Math.max(
+        width,
+        this.upper.set(this.#upperText.format(ladder.upper, decimals), fontSize, color).width,
+      );
     }
     const first = ladder.levels[0];
     if (ladder.lower === undefined && ladder.upper === undefined && !boundSeen && first !== undefined) {
-      width = this.first.set(this.#firstText.format(first.price, decimals), fontSize).width;
+      width = this.first.set(this.#firstText.format(first.price, decimals), fontSize, color).width;
     }
     return width;
   }

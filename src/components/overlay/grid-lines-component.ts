@@ -16,7 +16,6 @@ import { LadderLabels } from "./grid-bound-labels";
 import { type LevelGeometry, rebuildLevelPaths } from "./grid-level-paths";
 import type { MeasuredText } from "./measured-text";
 import { darkBox } from "./overlay-boxes";
-import { OVERLAY_FONT } from "./overlay-font";
 
 /** The level lines' alpha; it replaces the alpha of the colour they are drawn in. */
 const LEVEL_ALPHA = 166;
@@ -86,7 +85,12 @@ export class GridLinesComponent extends Component {
     const dashEnd = Math.max(
       0,
       size.width -
-        this.#widestLabel(shown, textFlavor.numberTickSize, textFlavor.defaultTextSize) -
+        this.#widestLabel(
+          shown,
+          textFlavor.numberTickSize,
+          textFlavor.defaultTextSize,
+          textFlavor.markTextColor,
+        ) -
         LABEL_ROOM,
     );
 
@@ -144,7 +148,7 @@ export class GridLinesComponent extends Component {
   }
 
   /** The widest label at the right edge; formats and measures every shown ladder's labels. */
-  #widestLabel(shown: readonly GridLadder[], decimals: number, fontSize: number): number {
+  #widestLabel(shown: readonly GridLadder[], decimals: number, fontSize: number, color: Color): number {
     let widest = 0;
     let boundSeen = false;
     for (let i = 0; i < shown.length; i++) {
@@ -152,7 +156,7 @@ export class GridLinesComponent extends Component {
       this.#labels[i] ??= new LadderLabels(this.measurer);
       widest = Math.max(
         widest,
-        (this.#labels[i] as LadderLabels).measure(ladder, decimals, fontSize, boundSeen),
+        (this.#labels[i] as LadderLabels).measure(ladder, decimals, fontSize, color, boundSeen),
       );
       if (ladder.lower !== undefined || ladder.upper !== undefined) boundSeen = true;
     }
@@ -210,14 +214,14 @@ export class GridLinesComponent extends Component {
 
   /** A bound's price in a dark box at the right edge, kept inside the price area. */
   #describeLabel(buffer: DescriptorBuffer, text: MeasuredText, y: number, chromosome: Chromosome): void {
-    const { markTextColor, defaultTextSize } = chromosome.flavor.textFlavor;
+    const { markTextColor } = chromosome.flavor.textFlavor;
     const { t: top, b: bottom, r: right } = this.#area;
     const edge = text.height / 2 + 3.5;
     const at = Math.min(Math.max(y, top + edge), bottom - edge);
     const textTop = at - text.height / 2;
     const x = right - text.width - 12;
     darkBox(buffer, markTextColor, x - 4, textTop - 3.5, x + text.width + 4, textTop + text.height + 3.5);
-    buffer.text(markTextColor, text.text, x, defaultTextSize, textTop, 0, OVERLAY_FONT);
+    text.draw(buffer, x, textTop);
   }
 
   #dash(cache: GridLinesCache, color: Color): PathOptions {

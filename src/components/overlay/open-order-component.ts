@@ -11,7 +11,6 @@ import { CutNumberText } from "./cut-number-text";
 import { MeasuredText } from "./measured-text";
 import { darkBox, dashes, roundBox, WHITE } from "./overlay-boxes";
 import { OverlayComponent } from "./overlay-component";
-import { OVERLAY_FONT } from "./overlay-font";
 
 /** The separator between the order type and the amount: the side colour at alpha 76. */
 const SEPARATOR_ALPHA = 0x4c;
@@ -85,11 +84,15 @@ export class OpenOrderComponent extends OverlayComponent {
     const buffer = this.getDescriptorBuffer();
     const { textFlavor, creaseFlavor } = chromosome.flavor;
     const fs = textFlavor.defaultTextSize;
-    const type = this.#type.set(order.orderType, fs);
-    const amount = this.#amount.set(this.#amountTextOf(textFlavor.numberLotSize), fs);
-    const unit = this.#unit.set(order.amountUnit, fs);
-    const price = this.#price.set(this.#priceText.format(order.entryPrice, textFlavor.numberTickSize), fs);
     const side = order.side === "BUY" ? creaseFlavor.increaseColor : creaseFlavor.decreaseColor;
+    const type = this.#type.set(order.orderType, fs, side);
+    const amount = this.#amount.set(this.#amountTextOf(textFlavor.numberLotSize), fs, side);
+    const unit = this.#unit.set(order.amountUnit, fs, side);
+    const price = this.#price.set(
+      this.#priceText.format(order.entryPrice, textFlavor.numberTickSize),
+      fs,
+      side,
+    );
     const closeShown = isOpenOrderCloseShown(chromosome, order);
     const handleShown = chromosome.shouldShowDragIcon(order);
     const rightAligned = chromosome.openOrderFlavor.horizontalAlign === "right";
@@ -113,12 +116,12 @@ export class OpenOrderComponent extends OverlayComponent {
     );
 
     darkBox(buffer, side, xl - 4, v - 3.5, labelEnd + 4, v + type.height + 3.5);
-    buffer.text(side, type.text, xl, fs, v, 0, OVERLAY_FONT);
+    type.draw(buffer, xl, v);
     buffer.rect(withAlpha(side, SEPARATOR_ALPHA), true, xl + type.width + 6, y - 4, xs, y + 4);
-    buffer.text(side, amount.text, xs + 6, fs, y - amount.height / 2, 0, OVERLAY_FONT);
-    buffer.text(side, unit.text, xs + 6 + amount.width, fs, y - unit.height / 2, 0, OVERLAY_FONT);
+    amount.draw(buffer, xs + 6, y - amount.height / 2);
+    unit.draw(buffer, xs + 6 + amount.width, y - unit.height / 2);
     darkBox(buffer, side, xp - 4, v - 3.5, xp + price.width + 4, v + type.height + 3.5);
-    buffer.text(side, price.text, xp, fs, y - price.height / 2, 0, OVERLAY_FONT);
+    price.draw(buffer, xp, y - price.height / 2);
     dashes(buffer, side, handleShown && !rightAligned ? xd + 24 : labelEnd, xp, y);
 
     const closeIcon = chromosome.flavor.closeButtonIcon;

@@ -9,7 +9,6 @@ import { RectSlot } from "../crossline/rect-slot";
 import { CutNumberText } from "./cut-number-text";
 import { MeasuredText } from "./measured-text";
 import { dashes, roundBox, WHITE } from "./overlay-boxes";
-import { OVERLAY_FONT } from "./overlay-font";
 
 const LINE = 0xff999999;
 const BOX_FILL = 0xff343434;
@@ -60,7 +59,7 @@ export class OrderPriceDraggerComponent extends Component {
     if (y - INSET < priceArea.t) y = priceArea.t + INSET;
     if (y + INSET > priceArea.b) y = priceArea.b - INSET;
     const { defaultTextSize: fs, numberTickSize } = chromosome.flavor.textFlavor;
-    const text = this.#text.set(this.#priceText.format(price, numberTickSize), fs);
+    const text = this.#text.set(this.#priceText.format(price, numberTickSize), fs, WHITE);
     const width = size.width;
     const lineEnd = width - (text.width + 8) - 8;
     const buffer = this.getDescriptorBuffer();
@@ -70,7 +69,7 @@ export class OrderPriceDraggerComponent extends Component {
     const x = lineEnd + 4;
     roundBox(buffer, BOX_FILL, true, x - 4, y - 10, width - 4, y + 10);
     roundBox(buffer, WHITE, false, x - 4, y - 10, width - 4, y + 10);
-    buffer.text(WHITE, text.text, x, fs, y - text.height / 2, 0, OVERLAY_FONT);
+    text.draw(buffer, x, y - text.height / 2);
     const xi = x - 26;
     roundBox(buffer, WHITE, false, xi - 2, y - 10, xi + 18, y + 10);
     if (flavor.draggerIcon !== undefined) buffer.svgImage(flavor.draggerIcon, xi, y - ICON_SIZE / 2);

@@ -1,6 +1,6 @@
 import type { Color } from "../../platform/color";
 import type { DescriptorBuffer } from "../../render/descriptors/descriptor-buffer";
-import { OVERLAY_FONT } from "./overlay-font";
+import type { MeasuredText } from "./measured-text";
 
 /** Corner radius of every overlay box. */
 const RADIUS = 2;
@@ -49,23 +49,21 @@ export function framedBox(
 }
 
 /**
- * A white-outlined grey button around `text` (`width` × `height`, top left at (x, yb)), its fill
+ * A white-outlined grey button around `text` (laid out in white, top left at (x, yb)), its fill
  * `fillHeight` high. The outline is written after the fill so the fill does not cover it.
  */
 export function buttonBox(
   buffer: DescriptorBuffer,
-  text: string,
+  text: MeasuredText,
   x: number,
   yb: number,
-  width: number,
-  height: number,
   fillHeight: number,
-  fontSize: number,
 ): void {
+  const { width, height } = text;
   roundBox(buffer, DARK, false, x - 5, yb - 4.5, x + width + 4, yb + height + 3.5);
   roundBox(buffer, BUTTON_FILL, true, x - 4, yb - 3.5, x + width + 4, yb + fillHeight + 3.5);
   roundBox(buffer, WHITE, false, x - 4, yb - 3.5, x + width + 4, yb + height + 3.5);
-  buffer.text(WHITE, text, x, fontSize, yb, 0, OVERLAY_FONT);
+  text.draw(buffer, x, yb);
 }
 
 /** A solid line at `y` from `x0` towards `x1`, ending on a whole number of 2-pixel pieces. */

@@ -9,9 +9,8 @@ import type { ViewSize } from "../../render/render-window";
 import { RectSlot } from "../crossline/rect-slot";
 import { CutNumberText } from "./cut-number-text";
 import { MeasuredText } from "./measured-text";
-import { buttonBox, connector, DARK, framedBox, roundBox } from "./overlay-boxes";
+import { buttonBox, connector, DARK, framedBox, roundBox, WHITE } from "./overlay-boxes";
 import { OverlayComponent } from "./overlay-component";
-import { OVERLAY_FONT } from "./overlay-font";
 import { PositionLiqRow } from "./position-liq-row";
 import { PositionRowLayout, type PositionRowWidths } from "./position-row-layout";
 
@@ -115,16 +114,6 @@ export class PositionComponent extends OverlayComponent {
     const { textFlavor, creaseFlavor } = chromosome.flavor;
     const fs = textFlavor.defaultTextSize;
 
-    const t1 = this.#t1.set(this.#pnlLabel, fs);
-    const t2 = this.#t2.set(this.#pnlTextOf(position), fs);
-    const t3 = this.#t3.set(this.#amountTextOf(position, textFlavor.numberLotSize), fs);
-    const t4 = this.#t4.set(position.amountUnit, fs);
-    const t5 = this.#t5.set(this.#directionLabel, fs);
-    const t6 = this.#t6.set(this.#priceText.format(position.entryPrice, textFlavor.numberTickSize), fs);
-    const tp = this.#tp.set(flavor.tpSlText, fs);
-    const rev = this.#rev.set(flavor.reverseText, fs);
-    const hm = Math.max(t1.height, t5.height, tp.height, rev.height, t4.height);
-
     const side: Color = position.side === "BUY" ? creaseFlavor.increaseColor : creaseFlavor.decreaseColor;
     const pnlColor: Color =
       position.pnl > 0
@@ -132,6 +121,15 @@ export class PositionComponent extends OverlayComponent {
         : position.pnl < 0
           ? creaseFlavor.decreaseColor
           : ZERO_PNL;
+    const t1 = this.#t1.set(this.#pnlLabel, fs, PNL_TEXT);
+    const t2 = this.#t2.set(this.#pnlTextOf(position), fs, PNL_TEXT);
+    const t3 = this.#t3.set(this.#amountTextOf(position, textFlavor.numberLotSize), fs, side);
+    const t4 = this.#t4.set(position.amountUnit, fs, side);
+    const t5 = this.#t5.set(this.#directionLabel, fs, side);
+    const t6 = this.#t6.set(this.#priceText.format(position.entryPrice, textFlavor.numberTickSize), fs, side);
+    const tp = this.#tp.set(flavor.tpSlText, fs, WHITE);
+    const rev = this.#rev.set(flavor.reverseText, fs, WHITE);
+    const hm = Math.max(t1.height, t5.height, tp.height, rev.height, t4.height);
     const closeShown =
       !chromosome.landscapeMode && flavor.enableClose && chromosome.positionSelections.get(key) === true;
     const rightAligned = flavor.horizontalAlign === "right";
@@ -166,12 +164,12 @@ export class PositionComponent extends OverlayComponent {
 
     roundBox(buffer, DARK, false, xl - 4, yL - 3.5, xl - 4 + pnlSpan + t3.width + 14, yL + t1.height + 3.5);
     roundBox(buffer, pnlColor, true, xl - 4, yL - 3.5, xl + t1.width + t2.width + 4, yL + hm + 3.5);
-    buffer.text(PNL_TEXT, t1.text, xl, fs, yL, 0, OVERLAY_FONT);
-    buffer.text(PNL_TEXT, t2.text, xl + t1.width, fs, y - t2.height / 2, 0, OVERLAY_FONT);
+    t1.draw(buffer, xl, yL);
+    t2.draw(buffer, xl + t1.width, y - t2.height / 2);
 
     framedBox(buffer, side, xa, y - t3.height / 2, amountSpan, hm);
-    buffer.text(side, t3.text, xa, fs, y - t3.height / 2, 0, OVERLAY_FONT);
-    buffer.text(side, t4.text, xa + t3.width, fs, y - t4.height / 2, 0, OVERLAY_FONT);
+    t3.draw(buffer, xa, y - t3.height / 2);
+    t4.draw(buffer, xa + t3.width, y - t4.height / 2);
 
     const icon = chromosome.flavor.closeButtonIcon;
     if (closeShown && icon !== undefined) buffer.svgImage(icon, xc, y - ICON_SIZE / 2);
@@ -184,7 +182,7 @@ export class PositionComponent extends OverlayComponent {
       );
       const from = rightAligned ? xl : xt;
       connector(buffer, side, from - 12, from - 4, y);
-      buttonBox(buffer, tp.text, xt, yt, tp.width, tp.height, hm, fs);
+      buttonBox(buffer, tp, xt, yt, hm);
     }
     if (flavor.enableReverse) {
       const yv = y - rev.height / 2;
@@ -194,14 +192,14 @@ export class PositionComponent extends OverlayComponent {
       );
       const from = !rightAligned ? xv : flavor.enableTpSl ? xt : xl;
       connector(buffer, side, from - 12, from - 4, y);
-      buttonBox(buffer, rev.text, xv, yv, rev.width, rev.height, hm, fs);
+      buttonBox(buffer, rev, xv, yv, hm);
     }
 
     const yD = y - t5.height / 2;
     roundBox(buffer, DARK, false, xr - 7, yD - 3.5, xr + l + 7, yD + t5.height + 3.5);
     framedBox(buffer, side, xr, yD, l, t5.height);
-    buffer.text(side, t5.text, xr, fs, yD, 0, OVERLAY_FONT);
-    buffer.text(side, t6.text, xr + t5.width, fs, y - t6.height / 2, 0, OVERLAY_FONT);
+    t5.draw(buffer, xr, yD);
+    t6.draw(buffer, xr + t5.width, y - t6.height / 2);
 
     connector(buffer, side, xa + t3.width + 7, xr - 7, y);
   }

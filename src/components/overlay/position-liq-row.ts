@@ -4,7 +4,6 @@ import type { MeasureUtilMixin } from "../../render/measure/measure-util-mixin";
 import { CutNumberText } from "./cut-number-text";
 import { MeasuredText } from "./measured-text";
 import { darkBox, dashes } from "./overlay-boxes";
-import { OVERLAY_FONT } from "./overlay-font";
 
 /** A position's liquidation row: its label, a dashed line and the price at the right edge, in the liquidation colour. */
 export class PositionLiqRow {
@@ -27,17 +26,17 @@ export class PositionLiqRow {
   ): void {
     const { liqPriceColor: color, liqPriceAlign } = chromosome.positionFlavor;
     const { defaultTextSize: fs, numberTickSize } = chromosome.flavor.textFlavor;
-    const label = this.#label.set(labelText, fs);
-    const tp = this.#price.set(this.#priceText.format(price, numberTickSize), fs);
+    const label = this.#label.set(labelText, fs, color);
+    const tp = this.#price.set(this.#priceText.format(price, numberTickSize), fs, color);
     const xp = right - 12 - tp.width;
     const xl = liqPriceAlign === "left" ? 12 : xp - 24 - label.width;
     const top = y - label.height / 2;
     const boxHeight = label.height + 4;
 
     darkBox(buffer, color, xl - 4, top - 2, xl + label.width + 4, top - 2 + boxHeight);
-    buffer.text(color, label.text, xl, fs, top, 0, OVERLAY_FONT);
+    label.draw(buffer, xl, top);
     dashes(buffer, color, xl + label.width + 4, xp - 4, y);
     darkBox(buffer, color, xp - 4, top - 2, xp + tp.width + 4, top - 2 + boxHeight);
-    buffer.text(color, tp.text, xp, fs, top, 0, OVERLAY_FONT);
+    tp.draw(buffer, xp, top);
   }
 }

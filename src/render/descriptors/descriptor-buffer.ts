@@ -1,6 +1,7 @@
 import type { Color } from "../../platform/color";
 import type { Point } from "../../platform/geometry";
 import type { Picture } from "../../platform/picture";
+import type { TextPainter } from "../engine/text-painter";
 import type { ChartPath } from "./chart-path";
 import type { CircleDescriptor } from "./circle-descriptor";
 import type { Descriptor } from "./descriptor";
@@ -127,6 +128,11 @@ export class DescriptorBuffer {
     font = "",
   ): TextDescriptor {
     return this.textBuf.write(color, text, x, fontSize, y, align, font);
+  }
+
+  /** A text its component laid out and keeps (outside the shared text cache), its box's top-left corner at (x, y). */
+  laidOutText(painter: TextPainter, x: number, y: number): TextDescriptor {
+    return this.textBuf.writeLaidOut(painter, x, y);
   }
 
   /** The picture is drawn at the size it was loaded with. */

@@ -1,6 +1,7 @@
 import type { Color } from "../../platform/color";
 import type { Point } from "../../platform/geometry";
 import type { Picture } from "../../platform/picture";
+import type { TextPainter } from "../engine/text-painter";
 import type { CandleDescriptor } from "./candle-descriptor";
 import type { ChartPath } from "./chart-path";
 import type { CircleDescriptor } from "./circle-descriptor";
@@ -182,6 +183,22 @@ export class TextDescriptorBuf extends DescriptorBuf<TextDescriptor> {
     d.y = y;
     d.align = align;
     d.font = font;
+    d.painter = undefined;
+    return d;
+  }
+
+  /** A text its component laid out and keeps, with its box's top-left corner at (x, y). */
+  writeLaidOut(painter: TextPainter, x: number, y: number): TextDescriptor {
+    const d = this.write(
+      painter.color ?? 0,
+      painter.text,
+      x,
+      painter.fontSize,
+      y,
+      painter.align,
+      painter.fontFamily,
+    );
+    d.painter = painter;
     return d;
   }
 }

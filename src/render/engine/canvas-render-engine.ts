@@ -169,7 +169,9 @@ export class CanvasRenderEngine {
 
   renderTextDescriptor(d: TextDescriptor, ctx: RenderContext2D): void {
     if (d.x === undefined || d.y === undefined) return;
-    this.textCache.obtain(d.font, d.text ?? "", d.fontSize ?? 0, d.color, d.align).paint(ctx, d.x, d.y);
+    const painter =
+      d.painter ?? this.textCache.obtain(d.font, d.text ?? "", d.fontSize ?? 0, d.color, d.align);
+    painter.paint(ctx, d.x, d.y);
   }
 
   renderSvgImageDescriptor(d: SvgImageDescriptor, ctx: RenderContext2D): void {

@@ -53,6 +53,11 @@ export class TextPainterCache {
     return painter;
   }
 
+  /** `text` laid out with this cache's measuring context but not kept in it, for a caller that keeps it. */
+  layOut(fontFamily: string, text: string, fontSize: number, color?: Color, align = 0): TextPainter {
+    return new TextPainter(this.measureContext(), text, fontFamily, fontSize, color, align);
+  }
+
   /** Drops every laid-out text. */
   clear(): void {
     this.#shelves.clear();

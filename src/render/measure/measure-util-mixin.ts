@@ -1,6 +1,7 @@
 import type { Chromosome } from "../../chart/chromosome";
 import { HeightMode } from "../../chart/flavor/height-mode";
 import { IndicatorEnum } from "../../indicator/indicator-enum";
+import type { Color } from "../../platform/color";
 import type { Point } from "../../platform/geometry";
 import type { MainBoardKey } from "../boards/main-board-key";
 import type { SubPaneLayout } from "../boards/sub-pane-layout";
@@ -64,6 +65,16 @@ export class MeasureUtilMixin {
   textWH(text: string, fontSize: number, font = ""): [number, number] {
     const painter = this.#layout(text, fontSize, font);
     return [painter.width, painter.height];
+  }
+
+  /** `text` laid out for drawing in `color`, outside the text cache: the caller keeps it. */
+  layOutText(text: string, fontSize: number, font: string, color: Color): TextPainter {
+    return this.textCache.layOut(font, text, fontSize, color);
+  }
+
+  /** Raised whenever the page's fonts change: a kept layout from an older generation is stale. */
+  get fontGeneration(): number {
+    return fontGeneration;
   }
 
   /** The line height th of every layout: the height of "0" at `fontSize`. */

@@ -4,6 +4,7 @@ import { PositionsFactory } from "../../../src/components/overlay/positions-fact
 import { ComponentsBoardScheduler } from "../../../src/render/boards/components-board-scheduler";
 import { ComponentList } from "../../../src/render/component/component-list";
 import type { RenderContext2D } from "../../../src/render/engine/render-context";
+import { SCanvasRenderEngine } from "../../../src/render/engine/s-canvas-render-engine";
 import { usePlexFonts } from "../../render/engine/plex-fonts";
 import { measure, order, overlayChart, position, SIZE, withOrders, withPositions } from "./overlay-fixture";
 
@@ -34,6 +35,8 @@ describe("many overlay rows on one board", () => {
       chromosome,
       ...Array.from({ length: 100 }, (_, i) => position({ id: `p${i}`, entryPrice: 90 + i / 10 })),
     );
+    const sharedTexts = SCanvasRenderEngine.instance.textCache;
+    const cachedBefore = sharedTexts.size;
     const orders = new OpenOrdersFactory(measure);
     const positions = new PositionsFactory(measure);
     for (let rebuild = 0; rebuild < 2; rebuild++) {
@@ -50,5 +53,7 @@ describe("many overlay rows on one board", () => {
       expect(counts.texts).toBe(500 * 4 + 100 * 6);
     }
     expect([chromosome.openOrderRects.size, chromosome.positionRects.size]).toEqual([500, 100]);
+    // The rows keep their own text layouts: none of their 500 prices went into the shared text cache.
+    expect(sharedTexts.size).toBe(cachedBefore);
   });
 });

@@ -155,6 +155,8 @@ describe("taps on an open order", () => {
     chromosome.memorySegments.main.maxPrice = 99;
     draw(chromosome, factory);
     expect([tap(chromosome, 20, 120), tap(chromosome, 250, 125)]).toEqual([false, false]);
+    // Nor can the drag pick it up there.
+    expect(chromosome.openOrderDragRects.size).toBe(0);
     await settle();
     expect(calls).toEqual([]);
   });
