@@ -100,6 +100,13 @@ describe("an open order's line", () => {
     expect(edges(chromosome, "openOrderDragRects")).toBeUndefined();
   });
 
+  it("puts an order of a flat price range in the middle of the price area", () => {
+    const chromosome = ordersChart();
+    Object.assign(chromosome.memorySegments.main, { maxPrice: 100, minPrice: 100 });
+    draw(chromosome);
+    expect(edges(chromosome, "openOrderRects")).toEqual([8, 111, 392, 129]);
+  });
+
   it("draws a buy order in the rising colour, nothing for an order out of range", () => {
     const chromosome = ordersChart(order({}), order({ orderId: "o2", entryPrice: 120 }));
     const [inRange, outOfRange] = draw(chromosome);
