@@ -17,8 +17,8 @@ let started = false;
 /** The module's bootstrap. */
 export const Halyx = {
   /**
-   * Installs error reporting to the host and the screenshot handler, and renders the root view into `mount`. The
-   * module messenger must be installed first; a second start is refused.
+   * Installs error reporting to the host and the screenshot handler, and renders the root view
+   * into `mount`. The module messenger must be installed first; a second start is refused.
    */
   start(initialRoute: string, mount: HTMLElement): void {
     if (started) throw new Error("Halyx.start: the module has already been started");

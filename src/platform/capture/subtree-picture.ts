@@ -1,3 +1,4 @@
+import { debugLog } from "../debug-log";
 import { type DomRasterizer, rasterizeDom } from "./dom-rasterizer";
 import { type CaptureRect, isTransparent, type LayerPaint, planCapture } from "./visible-layers";
 
@@ -76,6 +77,7 @@ export async function pictureOfSubtree(
     context.fillRect(0, 0, size.width, size.height);
   }
   if (plan.kind === "dom") {
+    debugLog(`pictureOfSubtree: the DOM rasterizer draws the view, which shows ${plan.reason}`);
     const rasterize = options.rasterizeDom ?? rasterizeDom;
     context.drawImage(await rasterize({ root, pixelRatio: ratio, hidden: plan.hidden }), 0, 0);
     return canvas;

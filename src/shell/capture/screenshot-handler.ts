@@ -27,7 +27,6 @@ function afterReply(): Promise<void> {
 export const rasterizeApp: Rasterize = async () => {
   const boundary = captureBoundaryKey.current;
   if (boundary === null) throw new Error("HalyxCapture: nothing to capture yet, the app is still starting");
-  // Not destructured: a bundler that rewrites destructured imports would do so again in a host's build.
   const capture = await import("./capture-app");
   return capture.rasterizeBoundary(boundary);
 };
