@@ -246,34 +246,43 @@ describe("screenshots of the chart, scrolled and failing", () => {
     await page.close();
   });
 
-  it("answers failed with the browser's text for a canvas holding cross-origin pixels", async () => {
-    const folder = mkdtempSync(join(tmpdir(), "foreign-image-"));
-    writeFileSync(join(folder, "red.png"), createCanvas(4, 4).toBuffer("image/png"));
-    const foreign = await serveStatic(folder);
-    try {
-      const page = await open("corvanef", 1);
-      await showCandles(page);
-      // A different port is a different origin: the image taints the canvas it is drawn into.
-      await page.evaluate(async (url) => {
-        const image = new Image();
-        image.src = url;
-        await image.decode();
-        const canvas = document.createElement("canvas");
-        canvas.width = 4;
-        canvas.height = 4;
-        canvas.getContext("2d")?.drawImage(image, 0, 0);
-        canvas.style.position = "absolute";
-        document.querySelector(".corvanef")?.append(canvas);
-      }, `${foreign.origin}/red.png`);
-      const answers = await request(page, ["rgba", "png"]);
-      expect(answers.map((answer) => answer.method)).toEqual(["failed", "failed"]);
-      for (const answer of answers) expect(answer.text).toMatch(/[Tt]ainted/);
-      await page.close();
-    } finally {
-      await foreign.close();
-      rmSync(folder, { recursive: true, force: true });
-    }
-  });
+  it.each([
+    ["corvanef", ".corvanef"],
+    ["norvaVip", ".halyx-page"],
+  ])(
+    "answers failed with the browser's text for a canvas holding cross-origin pixels on %s",
+    async (route, parent) => {
+      const folder = mkdtempSync(join(tmpdir(), "foreign-image-"));
+      writeFileSync(join(folder, "red.png"), createCanvas(4, 4).toBuffer("image/png"));
+      const foreign = await serveStatic(folder);
+      try {
+        const page = await open(route, 1);
+        if (route === "corvanef") await showCandles(page);
+        // A different port is a different origin: the image taints the canvas it is drawn into.
+        await page.evaluate(
+          async ({ url, parent }) => {
+            const image = new Image();
+            image.src = url;
+            await image.decode();
+            const canvas = document.createElement("canvas");
+            canvas.width = 4;
+            canvas.height = 4;
+            canvas.getContext("2d")?.drawImage(image, 0, 0);
+            canvas.style.position = "absolute";
+            document.querySelector(parent)?.append(canvas);
+          },
+          { url: `${foreign.origin}/red.png`, parent },
+        );
+        const answers = await request(page, ["rgba", "png"]);
+        expect(answers.map((answer) => answer.method)).toEqual(["failed", "failed"]);
+        for (const answer of answers) expect(answer.text).toMatch(/[Tt]ainted/);
+        await page.close();
+      } finally {
+        await foreign.close();
+        rmSync(folder, { recursive: true, force: true });
+      }
+    },
+  );
 
   it("answers failed for a mount without area", async () => {
     const page = await open("corvanef", 1);

@@ -50,6 +50,23 @@ function paint(context: CanvasRenderingContext2D, layer: LayerPaint): void {
 }
 
 /**
+ * Throws the browser's SecurityError for a canvas holding cross-origin pixels. The DOM rasterizer
+ * would copy such a canvas as blank and go on; composing one fails when the picture is read.
+ */
+function assertReadable(canvases: readonly HTMLCanvasElement[], document: Document): void {
+  if (canvases.length === 0) return;
+  const probe = document.createElement("canvas");
+  probe.width = 1;
+  probe.height = 1;
+  const context = probe.getContext("2d");
+  if (context === null) return;
+  for (const canvas of canvases) {
+    context.drawImage(canvas, 0, 0, 1, 1);
+    context.getImageData(0, 0, 1, 1);
+  }
+}
+
+/**
  * A picture of what `root` shows on screen, at `pixelRatio` image pixels per logical pixel, over
  * the nearest background behind it. A subtree of background fills and canvases (the charts) is
  * composed here from the canvases' backing stores at their on-screen rectangles, scrolled and
@@ -78,6 +95,7 @@ export async function pictureOfSubtree(
   }
   if (plan.kind === "dom") {
     debugLog(`pictureOfSubtree: the DOM rasterizer draws the view, which shows ${plan.reason}`);
+    assertReadable(plan.canvases, root.ownerDocument);
     const rasterize = options.rasterizeDom ?? rasterizeDom;
     context.drawImage(await rasterize({ root, pixelRatio: ratio, hidden: plan.hidden }), 0, 0);
     return canvas;

@@ -34,7 +34,13 @@ export type CapturePlan =
       readonly paints: readonly LayerPaint[];
       readonly hidden: ReadonlySet<Element>;
     }
-  | { readonly kind: "dom"; readonly reason: string; readonly hidden: ReadonlySet<Element> };
+  | {
+      readonly kind: "dom";
+      readonly reason: string;
+      readonly hidden: ReadonlySet<Element>;
+      /** The canvases that show, which the rasterizer copies. */
+      readonly canvases: readonly HTMLCanvasElement[];
+    };
 
 /** Elements that paint content of their own, which only a DOM rasterizer reproduces. */
 const CONTENT_ELEMENTS = new Set([
@@ -229,5 +235,10 @@ export function planCapture(root: Element): CapturePlan {
   builder.visit(root, { x: 0, y: 0, width: box.width, height: box.height }, 1);
   return builder.domReason === undefined
     ? { kind: "composed", paints: builder.paints, hidden: builder.hidden }
-    : { kind: "dom", reason: builder.domReason, hidden: builder.hidden };
+    : {
+        kind: "dom",
+        reason: builder.domReason,
+        hidden: builder.hidden,
+        canvases: builder.paints.flatMap((paint) => (paint.kind === "canvas" ? [paint.canvas] : [])),
+      };
 }
