@@ -53,6 +53,9 @@ const crosslineFlavor = fields({
   hoverDuration: between(0, 86_400),
 });
 
+/** A drawing's stroke: its width, and the dash and gap lengths of a dashed one. */
+const drawingStyle = fields({ width: between(0, 100), dashWidth: pixels, dashGap: pixels });
+
 /**
  * A candle body's width in logical pixels: wide enough that a screen holds a bounded count. Hosts
  * zoom out to bodies of a fraction of a pixel (drawn one device pixel wide), so a tenth is allowed.
@@ -142,7 +145,7 @@ export const platformMethodRules: MethodRules<PlatformMethodName> = {
   setFloatingWindowRightTextColor: anyValue,
   enableDrawingMode: anyValue,
   startDrawing: anyValue,
-  updateSelectedConfig: anyValue,
+  updateSelectedConfig: drawingStyle,
   deleteAllDrawing: anyValue,
   deleteCurrentSelectedDrawing: anyValue,
   getDefaultDrawingConfig: anyValue,
