@@ -6,15 +6,19 @@
 import { ScriptableHost } from "../host/scriptable-host";
 import { startModule } from "../src/index";
 import { createLoopbackPair } from "../src/platform/channel/loopback";
+import { SDescriptorBuffer } from "../src/render/descriptors/s-descriptor-buffer";
 
 declare global {
   interface Window {
     host: ScriptableHost;
     startModuleNow: () => void;
+    /** Figures of the module's own caches, for soak runs. */
+    moduleDiagnostics: { displayListCount(): number };
   }
 }
 
 const params = new URLSearchParams(window.location.search);
+window.moduleDiagnostics = { displayListCount: () => SDescriptorBuffer.cachedCount };
 const { module, host } = createLoopbackPair();
 window.host = new ScriptableHost(host);
 const mount = document.getElementById("module");

@@ -23,6 +23,11 @@ export class SDescriptorBuffer extends DescriptorBuffer {
     super();
   }
 
+  /** How many named lists the cache holds now. */
+  static get cachedCount(): number {
+    return SDescriptorBuffer.#cache.size;
+  }
+
   /** A list outside the name cache, for a component whose owner keeps its list across rebuilds. */
   static detached(): SDescriptorBuffer {
     return new SDescriptorBuffer();
