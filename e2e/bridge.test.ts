@@ -70,7 +70,7 @@ describe("module over the loopback transport", () => {
 describe("simulator", () => {
   it("embeds the module in a frame that answers over the string bridge", async () => {
     const page = await session.browser.newPage({ viewport: { width: 1400, height: 900 } });
-    await page.goto(`${session.site.origin}/index.html`);
+    await page.goto(`${session.site.origin}/index.html?sample=0`);
     await page.waitForFunction(() => window.simulator !== undefined);
     await page.evaluate(() => window.simulator?.host.ready);
     const reply = await page.evaluate(() =>
@@ -78,9 +78,10 @@ describe("simulator", () => {
     );
     expect(reply).toBeNull();
     await page.getByRole("button", { name: "setCandles", exact: true }).click();
+    // The call's line, with the module's reply folded in.
     await expect
-      .poll(() => page.locator(".log li", { hasText: "setCandles" }).count())
-      .toBeGreaterThanOrEqual(2);
+      .poll(() => page.locator(".log li", { hasText: "setCandles" }).filter({ hasText: "→ null" }).count())
+      .toBeGreaterThanOrEqual(1);
     await expect.poll(() => page.locator(".log li", { hasText: "ready" }).count()).toBeGreaterThanOrEqual(1);
     await page.close();
   });

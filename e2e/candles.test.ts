@@ -35,7 +35,7 @@ describe("candles over the string bridge", () => {
       viewport: { width: 1400, height: 900 },
       deviceScaleFactor: 1,
     });
-    await page.goto(`${session.site.origin}/index.html`);
+    await page.goto(`${session.site.origin}/index.html?sample=0`);
     await page.waitForFunction(() => window.simulator !== undefined);
     await page.evaluate(() => window.simulator?.host.ready);
     await page.evaluate(

@@ -133,7 +133,7 @@ describe("the simulator's option driver", () => {
     const page = await session.browser.newPage({ viewport: { width: 1400, height: 900 } });
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
-    await page.goto(`${session.site.origin}/index.html?route=corvanefoption`);
+    await page.goto(`${session.site.origin}/index.html?route=corvanefoption&sample=0`);
     await page.waitForFunction(() => window.simulator !== undefined);
     await page.evaluate(() => window.simulator?.host.ready);
     const frame = page.locator("iframe[title='chart module']");
@@ -152,9 +152,14 @@ describe("the simulator's option driver", () => {
     await section.getByRole("button", { name: "Set option" }).click();
     await section.getByRole("button", { name: "Add 8 labels" }).click();
     await expect.poll(lineColumns).toBeGreaterThan(150);
-    await expect
-      .poll(() => page.locator(".log li", { hasText: "addOptionLabel" }).count())
-      .toBeGreaterThanOrEqual(16);
+    // Eight calls, their replies folded in; a run of them is one line with its count.
+    const labelCalls = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll(".log li")]
+          .filter((li) => li.querySelector(".log-method")?.textContent === "addOptionLabel")
+          .reduce((n, li) => n + Number(li.querySelector(".log-count")?.textContent?.slice(1) ?? 1), 0),
+      );
+    await expect.poll(labelCalls).toBeGreaterThanOrEqual(8);
     expect(errors).toEqual([]);
     await page.close();
   });

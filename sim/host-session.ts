@@ -1,21 +1,41 @@
+import { signal } from "@preact/signals";
 import { ScriptableHost } from "../host/scriptable-host";
 import { createIframeHostMessenger } from "../host/transports/iframe-host-messenger";
 import { ChannelNames } from "../src/contract/channel-names";
 import { currentLanguage, currentTheme, performApiRequest } from "./host-environment";
+import type { HostCall } from "./host-journal";
 import type { ProxiedRequest } from "./server/mock-api";
-import { describeValue, logTraffic, traceHost } from "./traffic-log";
+import { logReply, logTraffic, replyText, traceHost } from "./traffic-log";
+
+/** The session of the module on screen; null until its frame exists. */
+export const activeSession = signal<HostSession | null>(null);
 
 /** The simulator's host for one module frame: the SDK over the frame's string bridge, traced. */
 export class HostSession {
   readonly host: ScriptableHost;
+  /** True once the module has said "ready". */
+  readonly isReady = signal(false);
 
-  constructor(frame: HTMLIFrameElement) {
+  /** `onSend` sees every call the host sends to the module; `onReady` runs after the module's "ready". */
+  constructor(
+    frame: HTMLIFrameElement,
+    { onSend, onReady }: { onSend: (call: HostCall) => void; onReady: (session: HostSession) => void },
+  ) {
     this.host = new ScriptableHost(createIframeHostMessenger(frame, window.location.origin, window));
     traceHost(this.host);
-    void this.host.ready.then(() =>
-      logTraffic({ direction: "system", channel: "-", method: "ready", detail: "" }),
-    );
-    this.host.onClose(() => logTraffic({ direction: "system", channel: "-", method: "close", detail: "" }));
+    for (const channel of [
+      this.host.candle,
+      this.host.platform,
+      this.host.optionCandle,
+      this.host.optionPlatform,
+    ])
+      channel.onSend(onSend);
+    void this.host.ready.then(() => {
+      logTraffic({ direction: "system", channel: "-", method: "ready" });
+      this.isReady.value = true;
+      onReady(this);
+    });
+    this.host.onClose(() => logTraffic({ direction: "system", channel: "-", method: "close" }));
     this.answerBusiness("getCurrentLanguage", currentLanguage);
     this.answerBusiness("getCurrentTheme", currentTheme);
     this.answerBusiness("nativeApiRequest", (request) => performApiRequest(request as ProxiedRequest));
@@ -23,23 +43,14 @@ export class HostSession {
 
   /** Answers the module's calls of a business method and logs each answer. */
   private answerBusiness(method: string, fn: (args: unknown) => unknown): void {
-    this.host.answer(ChannelNames.business, method, async (args) => {
+    const channel = ChannelNames.business;
+    this.host.answer(channel, method, async (args) => {
       try {
         const result = await fn(args);
-        logTraffic({
-          direction: "reply",
-          channel: ChannelNames.business,
-          method,
-          detail: describeValue(result),
-        });
+        logReply("module → host", channel, method, replyText(result));
         return result;
       } catch (error) {
-        logTraffic({
-          direction: "reply",
-          channel: ChannelNames.business,
-          method,
-          detail: `error: ${String(error)}`,
-        });
+        logReply("module → host", channel, method, `error: ${String(error)}`);
         throw error;
       }
     });
@@ -49,9 +60,9 @@ export class HostSession {
   async send(channel: string, method: string, args: unknown = null): Promise<void> {
     try {
       const result = await this.host.invoke(channel, method, args);
-      logTraffic({ direction: "reply", channel, method, detail: describeValue(result) });
+      logReply("host → module", channel, method, replyText(result));
     } catch (error) {
-      logTraffic({ direction: "reply", channel, method, detail: `error: ${String(error)}` });
+      logReply("host → module", channel, method, `error: ${String(error)}`);
     }
   }
 }

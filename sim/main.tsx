@@ -1,14 +1,17 @@
 import { useSignal } from "@preact/signals";
 import { render } from "preact";
 import { useCallback } from "preact/hooks";
-import { initialRouteWithEnvironment } from "./host-environment";
-import { HostSession } from "./host-session";
+import { activeSession, HostSession } from "./host-session";
+import { moduleGeneration, startedRoute } from "./module-lifecycle";
+import { hostJournal, onModuleReady } from "./sample-session";
+import { routeNames, sessionSettings } from "./session-settings";
 import { CallControls } from "./ui/call-controls";
 import { CandleControls } from "./ui/candle-controls";
 import { DrawingControls } from "./ui/drawing-controls";
 import { EnvironmentControls } from "./ui/environment-controls";
 import { ErrorReports } from "./ui/error-reports";
 import { IndicatorControls } from "./ui/indicator-controls";
+import { ModuleControls } from "./ui/module-controls";
 import { OptionControls } from "./ui/option-controls";
 import { OverlayControls } from "./ui/overlay-controls";
 import { PhoneFrame } from "./ui/phone-frame";
@@ -24,28 +27,21 @@ declare global {
   }
 }
 
-const routes = ["corvanef", "corvanefoption", "norvaVip", "tradeSummary"];
-
 function Simulator() {
-  const route = useSignal(new URLSearchParams(window.location.search).get("route") ?? "corvanef");
-  const generation = useSignal(0);
-  const routeWithEnvironment = useSignal(true);
-  const session = useSignal<HostSession | null>(null);
   const page = useSignal<"controls" | "reference">("controls");
-  const onFrame = useCallback(
-    (frame: HTMLIFrameElement) => {
-      session.value = new HostSession(frame);
-      window.simulator = session.value;
-    },
-    [session],
-  );
+  const session = activeSession.value;
+  const route = sessionSettings.value.route;
+  const onFrame = useCallback((frame: HTMLIFrameElement) => {
+    const created = new HostSession(frame, {
+      onSend: (call) => hostJournal.record(call),
+      onReady: (ready) => void onModuleReady(ready),
+    });
+    activeSession.value = created;
+    window.simulator = created;
+  }, []);
   return (
     <div class="sim">
-      <PhoneFrame
-        key={generation.value}
-        route={routeWithEnvironment.value ? initialRouteWithEnvironment(route.value) : route.value}
-        onFrame={onFrame}
-      />
+      <PhoneFrame key={moduleGeneration.value} route={startedRoute.value} onFrame={onFrame} />
       <div class="panel" data-page={page.value}>
         <div class="tabs" role="tablist">
           {(["controls", "reference"] as const).map((name) => (
@@ -62,49 +58,17 @@ function Simulator() {
             </button>
           ))}
         </div>
-        {page.value === "reference" && <ReferencePage session={session.value} />}
-        <section>
-          <h2>Module</h2>
-          <div class="row">
-            <select
-              value={route.value}
-              onChange={(e) => {
-                route.value = e.currentTarget.value;
-                generation.value++;
-              }}
-            >
-              {routes.map((name) => (
-                <option key={name} value={name}>
-                  {name}
-                </option>
-              ))}
-            </select>
-            <button type="button" onClick={() => generation.value++}>
-              Restart
-            </button>
-            <label>
-              <input
-                type="checkbox"
-                checked={routeWithEnvironment.value}
-                onChange={(e) => {
-                  routeWithEnvironment.value = e.currentTarget.checked;
-                }}
-              />{" "}
-              route as JSON with the environment
-            </label>
-          </div>
-        </section>
-        {session.value !== null && <EnvironmentControls session={session.value} routes={routes} />}
-        {session.value !== null && route.value === "corvanefoption" && (
-          <OptionControls session={session.value} />
-        )}
-        {session.value !== null && <CandleControls session={session.value} />}
-        {session.value !== null && <StyleControls session={session.value} />}
-        {session.value !== null && <IndicatorControls session={session.value} />}
-        {session.value !== null && route.value === "corvanef" && <OverlayControls session={session.value} />}
-        {session.value !== null && route.value === "corvanef" && <DrawingControls session={session.value} />}
-        {session.value !== null && <CallControls session={session.value} />}
-        {session.value !== null && <ScreenshotPanel session={session.value} />}
+        {page.value === "reference" && <ReferencePage session={session} />}
+        <ModuleControls />
+        {session !== null && <EnvironmentControls session={session} routes={routeNames} />}
+        {session !== null && route === "corvanefoption" && <OptionControls session={session} />}
+        {session !== null && <CandleControls session={session} />}
+        {session !== null && <StyleControls session={session} />}
+        {session !== null && <IndicatorControls session={session} />}
+        {session !== null && route === "corvanef" && <OverlayControls session={session} />}
+        {session !== null && route === "corvanef" && <DrawingControls session={session} />}
+        {session !== null && <CallControls session={session} />}
+        {session !== null && <ScreenshotPanel session={session} />}
         <ErrorReports />
       </div>
       <TrafficView />

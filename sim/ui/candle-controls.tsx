@@ -1,23 +1,14 @@
 import { useSignal } from "@preact/signals";
 import { ChannelNames } from "../../src/contract/channel-names";
-import { CandleFeed } from "../candle-feed";
 import type { HostSession } from "../host-session";
-import { LiveFeed, liveFeedRunning } from "../live-feed";
-
-const feed = new CandleFeed();
-let live: LiveFeed | undefined;
+import { liveFeedRunning } from "../live-feed";
+import { candleFeed as feed } from "../market-feed";
+import { setLiveFeed } from "../sample-session";
 
 export function CandleControls({ session }: { session: HostSession }) {
   const count = useSignal(500);
   const send = (method: string, args: unknown = null) => void session.send(ChannelNames.candle, method, args);
-  const toggleLive = () => {
-    if (live !== undefined && liveFeedRunning.value) {
-      live.stop();
-      return;
-    }
-    live = new LiveFeed(feed, send);
-    live.start();
-  };
+  const toggleLive = () => setLiveFeed(!liveFeedRunning.value);
   const withBar = (method: string, bar: unknown) => {
     if (bar !== undefined) send(method, bar);
   };

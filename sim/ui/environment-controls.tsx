@@ -1,7 +1,8 @@
 import { useSignal } from "@preact/signals";
 import { ChannelNames } from "../../src/contract/channel-names";
-import { apiScenario, hostDark, hostLanguage, languageCodes } from "../host-environment";
+import { apiScenario, currentLanguage, hostDark, hostLanguage, languageCodes } from "../host-environment";
 import type { HostSession } from "../host-session";
+import { applyPreset } from "../sample-session";
 import type { MockScenario } from "../server/mock-api";
 
 /** The host's language, theme and API answers, and the host's navigation calls. */
@@ -19,37 +20,35 @@ export function EnvironmentControls({
     <section>
       <h2>Host environment</h2>
       <div class="row">
-        <select
-          aria-label="language"
-          value={hostLanguage.value}
-          onChange={(e) => {
-            hostLanguage.value = e.currentTarget.value;
-          }}
-        >
-          {languageCodes.map((code) => (
-            <option key={code} value={code}>
-              {code}
-            </option>
-          ))}
-        </select>
-        <button
-          type="button"
-          onClick={() =>
-            business("onLanguageChanged", { languageEnv: hostLanguage.value, apiLang: hostLanguage.value })
-          }
-        >
-          onLanguageChanged
-        </button>
+        <label>
+          language{" "}
+          <select
+            aria-label="language"
+            value={hostLanguage.value}
+            onChange={(e) => {
+              hostLanguage.value = e.currentTarget.value;
+              business("onLanguageChanged", currentLanguage());
+            }}
+          >
+            {languageCodes.map((code) => (
+              <option key={code} value={code}>
+                {code}
+              </option>
+            ))}
+          </select>
+        </label>
+        <span class="hint">sends onLanguageChanged</span>
+      </div>
+      <div class="row">
         <label>
           <input
             type="checkbox"
             checked={hostDark.value}
-            onChange={(e) => {
-              hostDark.value = e.currentTarget.checked;
-            }}
+            onChange={(e) => void applyPreset(session, e.currentTarget.checked ? "dark" : "light")}
           />{" "}
           dark
         </label>
+        <span class="hint">restyles the chart; pages read the theme when the module starts</span>
       </div>
       <div class="row">
         <label>

@@ -1,24 +1,29 @@
-import { ChannelNames } from "../../src/contract/channel-names";
 import type { HostSession } from "../host-session";
-import { typicalIndicatorCalls } from "../indicator-presets";
+import { indicatorSetLabels, indicatorSetNames } from "../indicator-presets";
 import { platformExamplesOf } from "../platform-examples";
+import { applyIndicatorSet } from "../sample-session";
+import { sessionSettings } from "../session-settings";
 import { JsonCallEditor } from "./json-call-editor";
 
 const indicatorExamples = platformExamplesOf("IndicatorMethodPlugin");
 
-/** Every indicator method with an editable description, and a typical set in one click. */
+/** Named indicator sets in the current look's colours, and every indicator method with an editable description. */
 export function IndicatorControls({ session }: { session: HostSession }) {
-  const typicalSet = async () => {
-    for (const call of typicalIndicatorCalls)
-      await session.send(ChannelNames.platform, call.method, call.args);
-  };
   return (
     <section>
       <h2>Indicators</h2>
       <div class="row">
-        <button type="button" onClick={() => void typicalSet()}>
-          Typical set
-        </button>
+        {indicatorSetNames.map((name) => (
+          <button
+            key={name}
+            type="button"
+            aria-pressed={sessionSettings.value.indicators === name}
+            title={indicatorSetLabels[name]}
+            onClick={() => void applyIndicatorSet(session, name)}
+          >
+            {indicatorSetLabels[name]}
+          </button>
+        ))}
       </div>
       <JsonCallEditor session={session} label="indicator" examples={indicatorExamples} />
     </section>

@@ -1,26 +1,28 @@
-import { ChannelNames } from "../../src/contract/channel-names";
 import type { HostSession } from "../host-session";
 import { platformExamplesOf } from "../platform-examples";
-import { stylePresets } from "../style-presets";
+import { applyPreset } from "../sample-session";
+import { sessionSettings } from "../session-settings";
+import { presetNames } from "../style-presets";
 import { JsonCallEditor } from "./json-call-editor";
 
 const flavorExamples = platformExamplesOf("FlavorMethodPlugin", "FloatingWindowPlugin");
 
-/** Light and dark looks, and every flavor update and chart setter with an editable argument. */
+/** The light and dark looks, and every flavor update and chart setter with an editable argument. */
 export function StyleControls({ session }: { session: HostSession }) {
-  const applyPreset = async (name: keyof typeof stylePresets) => {
-    for (const call of stylePresets[name]) await session.send(ChannelNames.platform, call.method, call.args);
-  };
   return (
     <section>
       <h2>Style</h2>
       <div class="row">
-        <button type="button" onClick={() => void applyPreset("dark")}>
-          Dark preset
-        </button>
-        <button type="button" onClick={() => void applyPreset("light")}>
-          Light preset
-        </button>
+        {presetNames.map((name) => (
+          <button
+            key={name}
+            type="button"
+            aria-pressed={sessionSettings.value.preset === name}
+            onClick={() => void applyPreset(session, name)}
+          >
+            {name === "dark" ? "Dark preset" : "Light preset"}
+          </button>
+        ))}
       </div>
       <JsonCallEditor session={session} label="style" examples={flavorExamples} />
     </section>
