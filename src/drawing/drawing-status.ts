@@ -118,8 +118,10 @@ export class DrawingStatus {
     this.drawings = this.drawings.filter((drawing) => !drawing.isSelected);
   }
 
+  /** Empties the list, the stored elements that could not be read included. */
   clearAllDrawing(): void {
     this.drawings = [];
+    this.#keptElements = [];
   }
 
   /**

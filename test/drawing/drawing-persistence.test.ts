@@ -260,6 +260,11 @@ describe("faults of stored data and storage", () => {
     const saved = JSON.parse(store.getItem("KLINE_DRAWING_CACHEX") ?? "[]");
     expect(saved.map((d: { type: string }) => d.type)).toEqual(["trend", "trend", "trend", "parallel_line"]);
     expect(saved[3]).toEqual(bad);
+
+    // Deleting all is the user's word: the unreadable element goes with the rest.
+    state.deleteAllDrawing();
+    await settle();
+    expect(store.getItem("KLINE_DRAWING_CACHEX")).toBe("[]");
   });
 
   it("a stored text that is no list is reported, keeps the drawings, and is never overwritten", async () => {
