@@ -161,6 +161,16 @@ describe("the simulator's option driver", () => {
       );
     await expect.poll(labelCalls).toBeGreaterThanOrEqual(8);
     expect(errors).toEqual([]);
+
+    // The live feed ends with the route it was started on.
+    const liveUpdates = () => page.locator(".log li", { hasText: "autoUpdateCandle" }).count();
+    await section.getByRole("button", { name: "Start live feed" }).click();
+    await expect.poll(liveUpdates).toBeGreaterThanOrEqual(2);
+    await page.locator("section", { hasText: "Module" }).locator("select").first().selectOption("corvanef");
+    await page.waitForTimeout(400);
+    const afterSwitch = await liveUpdates();
+    await page.waitForTimeout(1000);
+    expect(await liveUpdates()).toBe(afterSwitch);
     await page.close();
   });
 });

@@ -1,4 +1,5 @@
 import { signal, useSignal } from "@preact/signals";
+import { useEffect } from "preact/hooks";
 import { ChannelNames } from "../../src/contract/channel-names";
 import type { OptionLabelJson } from "../../src/contract/option-methods";
 import type { HostSession } from "../host-session";
@@ -10,6 +11,12 @@ const TICK_MS = 300;
 const TICKS_PER_BAR = 20;
 const liveRunning = signal(false);
 let liveTimer: ReturnType<typeof setInterval> | undefined;
+
+function stopLiveFeed(): void {
+  clearInterval(liveTimer);
+  liveTimer = undefined;
+  liveRunning.value = false;
+}
 
 const LABEL_COLORS = [0xfff0b90b, 0xff2ebd85, 0xfff6465d, 0xff7b61ff];
 
@@ -71,10 +78,11 @@ export function OptionControls({ session }: { session: HostSession }) {
     };
     platform("addOptionLabel", label);
   };
+  // The feed belongs to this session's module: a restart or another route ends it.
+  useEffect(() => stopLiveFeed, [session]);
   const toggleLive = () => {
     if (liveRunning.value) {
-      clearInterval(liveTimer);
-      liveRunning.value = false;
+      stopLiveFeed();
       return;
     }
     let ticks = 0;
