@@ -293,3 +293,48 @@ describe("drawing tools in the browser", () => {
     await page.close();
   });
 });
+
+describe("the simulator's drawing toolbar", () => {
+  it("places a tool in the module frame, lists what is stored, and starts over with a restarted module", async () => {
+    const page = await session.browser.newPage({ viewport: { width: 1400, height: 900 }, hasTouch: true });
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    await page.goto(`${session.site.origin}/index.html?route=corvanef`);
+    await page.waitForFunction(() => window.simulator !== undefined);
+    await page.evaluate(() => window.simulator?.host.ready);
+    await page.evaluate(() => localStorage.clear());
+    await page
+      .locator("section", { hasText: "Candles" })
+      .getByRole("button", { name: "setCandlesAndMoveEnd" })
+      .click();
+    const toolbar = page.locator("section", { hasText: "Drawing tools" });
+    const drawingMode = toolbar.getByRole("checkbox", { name: "drawing mode" });
+    await drawingMode.check();
+    await toolbar.getByRole("button", { name: "SPX" }).click();
+    await toolbar.getByRole("button", { name: "Trend", exact: true }).click();
+    await expect.poll(() => toolbar.textContent()).toMatch(/"needPoint":2,"alreadyAddedPoint":0/);
+
+    const box = await page.locator("iframe[title='chart module']").boundingBox();
+    if (box === null) throw new Error("no module frame");
+    const cdp = await page.context().newCDPSession(page);
+    for (const finger of [
+      { x: 100, y: 200 },
+      { x: 250, y: 300 },
+    ]) {
+      await touch(cdp, "touchStart", [{ x: box.x + finger.x, y: box.y + finger.y }]);
+      await touch(cdp, "touchEnd", []);
+      await page.waitForTimeout(80);
+    }
+    await expect
+      .poll(() => toolbar.locator(".stored-drawings").textContent())
+      .toContain("1 drawing(s): trend");
+
+    // A restarted module starts outside drawing mode, and so does the toolbar.
+    await page.locator("section", { hasText: "Module" }).getByRole("button", { name: "Restart" }).click();
+    await page.waitForFunction(() => window.simulator?.host !== undefined);
+    await page.evaluate(() => window.simulator?.host.ready);
+    await expect.poll(() => drawingMode.isChecked()).toBe(false);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});

@@ -29,6 +29,12 @@ export function DrawingControls({ session }: { session: HostSession }) {
   };
 
   useEffect(() => {
+    // A new session is a freshly started module: out of drawing mode, nothing placed or selected.
+    drawingMode.value = false;
+    continuous.value = false;
+    hidden.value = false;
+    progress.value = "";
+    selected.value = null;
     const platform = session.host.platform;
     const stops = [
       platform.on("reportDrawingStatusChanged", (json) => {
