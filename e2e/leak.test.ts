@@ -105,7 +105,10 @@ describe("leaks", () => {
       start.nodes,
       start.listeners,
     ]);
-    expect(end.heapUsed).toBeLessThan(start.heapUsed * 1.1);
+    // A tenth of the start heap, but at least 1 MB: the one-time growth (compiled code, the page
+    // modules loaded on first use) does not shrink with the chart's own heap. A chart retained per
+    // cycle (its 10,000 candles and their indicator series alone) would exceed it.
+    expect(end.heapUsed - start.heapUsed).toBeLessThan(Math.max(start.heapUsed * 0.1, 1e6));
     expect(errors).toEqual([]);
     await memory.detach();
     await page.close();

@@ -1,8 +1,7 @@
 import type { Chromosome } from "../chart/chromosome";
 import type { Candle } from "../models/candle";
 import { CandlePrices } from "./candle-prices";
-import type { IndicatorValue } from "./indicator-value";
-import { indicatorValuePool } from "./indicator-value-pool";
+import type { IndicatorSeries } from "./indicator-series";
 
 /** The part of the chart state a calculation reads. */
 export type IndicatorChart = Pick<Chromosome, "candles">;
@@ -22,24 +21,12 @@ export abstract class AbstractIndicator {
   abstract computeWithAvailableCandles(prices: CandlePrices, from?: number): void;
 
   /** Pads the series with empty slots in front until slot i belongs to candle i. */
-  alignToCandles(series: IndicatorValue[], candles: readonly Candle[]): void {
+  alignToCandles(series: IndicatorSeries, candles: readonly Candle[]): void {
     if (series.length < candles.length) this.shiftRight(series, candles.length - series.length);
   }
 
   /** Inserts `count` empty slots at the front; nothing when `count` ≤ 0. */
-  shiftRight(series: IndicatorValue[], count: number): void {
-    if (count <= 0) return;
-    const length = series.length;
-    for (let i = 0; i < count; i++) series.push(this.emptyIndicator());
-    // Move every slot up by `count`, swapping the new empty slots down to the front.
-    for (let i = length - 1; i >= 0; i--) {
-      const empty = series[i + count]!;
-      series[i + count] = series[i]!;
-      series[i] = empty;
-    }
-  }
-
-  emptyIndicator(): IndicatorValue {
-    return indicatorValuePool.obtain().clear();
+  shiftRight(series: IndicatorSeries, count: number): void {
+    series.shiftRight(count);
   }
 }

@@ -2,7 +2,7 @@ import type { Color } from "../platform/color";
 import { AbstractIndicator } from "./abstract-indicator";
 import type { CandlePrices } from "./candle-prices";
 import type { MaDescription, WritableMaDescription } from "./description/ma-description";
-import type { IndicatorValue } from "./indicator-value";
+import { IndicatorSeries } from "./indicator-series";
 
 /** Optional settings of a line. */
 export interface IndicatorMAOptions {
@@ -22,7 +22,7 @@ export class IndicatorMA extends AbstractIndicator {
   /** Legend label drawn before the value. */
   name: string | undefined;
   /** Slot i belongs to candle i; empty when there were too few candles. */
-  values: IndicatorValue[] = [];
+  readonly values = new IndicatorSeries();
 
   constructor(color?: Color, name?: string, options: IndicatorMAOptions = {}) {
     super();
@@ -46,13 +46,12 @@ export class IndicatorMA extends AbstractIndicator {
    */
   describeAt(index: number, description: WritableMaDescription): boolean {
     if (index < 0) throw new RangeError(`IndicatorMA.describeAt: negative index ${index}`);
-    const slot = this.values[index];
-    if (slot === undefined) return false;
+    if (index >= this.values.length) return false;
     description.cycle = this.cycle;
     description.lineColor = this.color;
     description.lineWidth = this.lineWidth;
     description.name = this.name;
-    description.value = slot.value;
+    description.value = this.values.at(index);
     return true;
   }
 

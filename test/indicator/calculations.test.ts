@@ -114,16 +114,16 @@ describe("worked values", () => {
   it("MACD 12/26/9 over 40 candles: DIF after 25 empty slots, DEM and histogram after 34", () => {
     const indicator = macd(12, 26, 9);
     indicator.compute({ candles: rising(40).map((c, i) => candleOf({ close: c.close! + (i % 3) })) });
-    const firstFilled = (l: IndicatorMA) => l.values.findIndex((s) => !s.empty);
+    const firstFilled = (l: IndicatorMA) => plain(l.values).findIndex((value) => value !== null);
     expect([indicator.difLine, indicator.demLine, indicator.macdLine].map((l) => l.values.length)).toEqual([
       40, 40, 40,
     ]);
     expect(firstFilled(indicator.difLine)).toBe(25);
     expect(firstFilled(indicator.demLine)).toBe(34);
     expect(firstFilled(indicator.macdLine)).toBe(34);
-    const dif = indicator.difLine.values[39]!.value!;
-    const dem = indicator.demLine.values[39]!.value!;
-    expect(indicator.macdLine.values[39]!.value).toBe(dif - dem);
+    const dif = indicator.difLine.values.at(39)!;
+    const dem = indicator.demLine.values.at(39)!;
+    expect(indicator.macdLine.values.at(39)).toBe(dif - dem);
   });
 
   it("MACD with z = 1 has DEM equal to DIF from DIF index 1", () => {
@@ -196,7 +196,7 @@ describe("too few candles and guarded periods leave a series with no slots", () 
   it.each(cases)("%s", (_, make, candles) => {
     const [indicator, series] = make();
     // A slot left from an earlier run must go too.
-    for (const line of series) line.values.push(indicator.emptyIndicator());
+    for (const line of series) line.values.resize(1).fill(0, 1);
     indicator.compute({ candles });
     for (const line of series) expect(line.values).toHaveLength(0);
   });
@@ -206,10 +206,8 @@ describe("alignment", () => {
   it("shiftRight puts empty slots in front and keeps the filled ones in order", () => {
     const line = withCycle(new IndicatorSMA(), 1);
     line.compute({ candles: candlesOf([1, 2, 3]) });
-    const [a, b, c] = line.values;
     line.shiftRight(line.values, 2);
     expect(plain(line.values)).toEqual([null, null, 1, 2, 3]);
-    for (const [i, slot] of [a, b, c].entries()) expect(line.values[i + 2]).toBe(slot);
     line.shiftRight(line.values, 0);
     line.alignToCandles(line.values, candlesOf([1, 2]));
     expect(line.values).toHaveLength(5);

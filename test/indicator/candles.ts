@@ -1,4 +1,4 @@
-import type { IndicatorValue } from "../../src/indicator/indicator-value";
+import type { IndicatorSeries } from "../../src/indicator/indicator-series";
 import { Candle } from "../../src/models/candle";
 
 export interface Bar {
@@ -24,6 +24,6 @@ export function candlesOf(closes: readonly number[]): Candle[] {
 }
 
 /** A series as plain values: null for an empty slot. */
-export function plain(series: readonly IndicatorValue[]): (number | null)[] {
-  return series.map((slot) => (slot.empty ? null : slot.value!));
+export function plain(series: IndicatorSeries): (number | null)[] {
+  return series.toArray();
 }

@@ -24,9 +24,9 @@ function linesOf(chart: IndicatorSets): IndicatorMA[] {
 
 /** A line's slots with the exact bits of each value: -0 and 0 differ, empty is null. */
 function bits(line: IndicatorMA): (string | null)[] {
-  return line.values.map((slot) =>
-    slot.empty ? null : Object.is(slot.value, -0) ? "-0" : String(slot.value),
-  );
+  return line.values
+    .toArray()
+    .map((value) => (value === null ? null : Object.is(value, -0) ? "-0" : String(value)));
 }
 
 interface Periods {
@@ -120,17 +120,18 @@ describe("IndicatorSync", () => {
     const sync = new IndicatorSync();
     sync.invalidateFrom(0);
     sync.sync(chart);
-    const untouched = linesOf(chart).map((line) => line.values[250]!);
-    const before = untouched.map((slot) => slot.value);
+    const lines = linesOf(chart);
+    const before = lines.map((line) => line.values.at(250));
+    expect(before.every((value) => value !== undefined)).toBe(true);
     // Writing over a middle slot shows whether a sync rewrites it.
-    for (const slot of untouched) slot.fill(-1);
+    for (const line of lines) line.values.fill(250, -1);
     candles[499] = candleOf({ close: 90 });
     sync.invalidateFrom(499);
     sync.sync(chart);
-    expect(untouched.map((slot) => slot.value)).toEqual(before.map(() => -1));
-    const expected = linesOf(chartWith([...candles], { short: 12, long: 26, signal: 9 })).map(
-      (line) => line.values[499]!.value,
+    expect(lines.map((line) => line.values.at(250))).toEqual(before.map(() => -1));
+    const expected = linesOf(chartWith([...candles], { short: 12, long: 26, signal: 9 })).map((line) =>
+      line.values.at(499),
     );
-    expect(linesOf(chart).map((line) => line.values[499]!.value)).toEqual(expected);
+    expect(linesOf(chart).map((line) => line.values.at(499))).toEqual(expected);
   });
 });

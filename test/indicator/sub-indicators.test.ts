@@ -147,10 +147,10 @@ describe("SubIndicators legend lookup", () => {
     expect([...legend.keys()]).toEqual(["MACD", "KDJ", "RSI", "WR"]);
     expect(legend.get("MACD")?.map((d) => d.name)).toEqual(["DIF", "DEA", "MACD"]);
     expect(legend.get("MACD")?.[2]).toMatchObject({ cycle: 0, lineWidth: 0, lineColor: 3 });
-    expect(legend.get("KDJ")?.map((d) => d.value)).toEqual(sub.kdj?.mas().map((l) => l.values[5]?.value));
+    expect(legend.get("KDJ")?.map((d) => d.value)).toEqual(sub.kdj?.mas().map((l) => l.values.at(5)));
     // RSI 12 has too few candles and no slots: only RSI 6 is listed.
     expect(legend.get("RSI")?.map((d) => d.name)).toEqual(["RSI6"]);
-    expect(legend.get("WR")?.[0]?.value).toBe(sub.williamsR?.values[5]?.value);
+    expect(legend.get("WR")?.[0]?.value).toBe(sub.williamsR?.values.at(5));
 
     // Inside every warm-up the slots are empty: the entries are there without values.
     const early = sub.pickWithIndex(0);

@@ -1,7 +1,7 @@
 import type { Chromosome } from "../../chart/chromosome";
 import type { Flavor } from "../../chart/flavor/flavor";
 import { IndicatorEnum } from "../../indicator/indicator-enum";
-import type { IndicatorValue } from "../../indicator/indicator-value";
+import type { IndicatorSeries } from "../../indicator/indicator-series";
 import type { IndicatorMACD } from "../../indicator/sub/indicator-macd";
 import { withAlpha } from "../../platform/color";
 import { IndicatorComponent } from "../../render/component/indicator-component";
@@ -109,7 +109,7 @@ export class MACDComponent extends IndicatorComponent {
 
   #describeSticks(
     buffer: DescriptorBuffer,
-    histogram: readonly IndicatorValue[],
+    histogram: IndicatorSeries,
     zeroY: number,
     area: RenderArea,
     window: RenderWindow,
@@ -122,9 +122,8 @@ export class MACDComponent extends IndicatorComponent {
     const end = window.endIndex;
     if (end >= histogram.length) return;
     for (let i = window.startIndex; i <= end; i++) {
-      const slot = histogram[i] as IndicatorValue;
-      if (slot.empty) continue;
-      const value = slot.value as number;
+      const value = histogram.at(i);
+      if (value === undefined) continue;
       const left = candleLeftX(window, candleFlavor, i);
       const right = left + candleFlavor.width;
       const reach = Math.max(Math.abs(this.#stickLength(value, area)), MIN_STICK);

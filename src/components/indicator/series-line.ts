@@ -1,6 +1,6 @@
 import type { CandleFlavor } from "../../chart/flavor/candle-flavor";
 import type { IndicatorMA } from "../../indicator/indicator-ma";
-import type { IndicatorValue } from "../../indicator/indicator-value";
+import type { IndicatorSeries } from "../../indicator/indicator-series";
 import { candleCenterX, candleUnit, type VerticalSpan, valueToY } from "../../render/coordinates";
 import type { DescriptorBuffer } from "../../render/descriptors/descriptor-buffer";
 import type { RenderWindow } from "../../render/render-window";
@@ -12,7 +12,7 @@ const DEFAULT_LINE_WIDTH = 1;
  * The series of `line` when it can be drawn up to candle `end`: it has a colour and a slot for
  * every candle up to `end`. Undefined for an empty or short series (too few candles).
  */
-export function drawableValues(line: IndicatorMA, end: number): readonly IndicatorValue[] | undefined {
+export function drawableValues(line: IndicatorMA, end: number): IndicatorSeries | undefined {
   const values = line.values;
   if (line.color === undefined || values.length === 0 || end >= values.length) return undefined;
   return values;
@@ -25,7 +25,7 @@ export function drawableValues(line: IndicatorMA, end: number): readonly Indicat
 export function describeSegment(
   buffer: DescriptorBuffer,
   line: IndicatorMA,
-  values: readonly IndicatorValue[],
+  values: IndicatorSeries,
   i: number,
   window: RenderWindow,
   candleFlavor: CandleFlavor,
@@ -33,12 +33,10 @@ export function describeSegment(
   max: number,
   span: VerticalSpan,
 ): void {
-  const previous = values[i - 1];
-  const current = values[i];
-  if (previous === undefined || current === undefined || previous.empty || current.empty) return;
+  if (!values.isFilled(i - 1) || !values.isFilled(i)) return;
   const x = candleCenterX(window, candleFlavor, i);
-  const y1 = valueToY(previous.value as number, min, max, span);
-  const y2 = valueToY(current.value as number, min, max, span);
+  const y1 = valueToY(values.at(i - 1) as number, min, max, span);
+  const y2 = valueToY(values.at(i) as number, min, max, span);
   const width = line.lineWidth ?? DEFAULT_LINE_WIDTH;
   buffer.line(line.color ?? 0, width, x - candleUnit(candleFlavor), x, y1, y2);
 }
@@ -50,7 +48,7 @@ export function describeSegment(
 export function describeSeriesLine(
   buffer: DescriptorBuffer,
   line: IndicatorMA,
-  values: readonly IndicatorValue[],
+  values: IndicatorSeries,
   window: RenderWindow,
   candleFlavor: CandleFlavor,
   min: number,

@@ -1,4 +1,4 @@
-import type { IndicatorValue } from "../../indicator/indicator-value";
+import type { IndicatorSeries } from "../../indicator/indicator-series";
 
 /** The smallest and largest of the values seen since the last reset. */
 export class ValueRange {
@@ -25,10 +25,9 @@ export class ValueRange {
   }
 
   /** Includes the filled slots `start` … `end` of `values`. */
-  includeSlots(values: readonly IndicatorValue[], start: number, end: number): void {
+  includeSlots(values: IndicatorSeries, start: number, end: number): void {
     for (let i = start; i <= end; i++) {
-      const slot = values[i];
-      if (slot !== undefined && !slot.empty) this.include(slot.value as number);
+      if (values.isFilled(i)) this.include(values.at(i) as number);
     }
   }
 }

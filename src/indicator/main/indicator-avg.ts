@@ -1,7 +1,6 @@
 import type { Candle } from "../../models/candle";
 import { IndicatorMA } from "../indicator-ma";
-import type { IndicatorValue } from "../indicator-value";
-import { sizeSeries } from "../series-refill";
+import type { IndicatorSeries } from "../indicator-series";
 
 /** The visible candle range: the chart state's render window. */
 export interface AvgChart {
@@ -9,20 +8,14 @@ export interface AvgChart {
 }
 
 /** Writes slot i for candle i: empty outside `start` … `end`, else the running average from `start`. */
-function fillAverages(
-  series: IndicatorValue[],
-  candles: readonly Candle[],
-  start: number,
-  end: number,
-): void {
+function fillAverages(series: IndicatorSeries, candles: readonly Candle[], start: number, end: number): void {
   let priceVolume = 0;
   let volume = 0;
   /** The value of the last slot written; undefined while that slot is empty. */
   let previous: number | undefined;
   for (let i = 0; i < candles.length; i++) {
-    const slot = series[i]!;
     if (i < start || i > end) {
-      slot.clear();
+      series.clear(i);
       continue;
     }
     // Read straight from the candles: this runs every frame. A missing price counts as 0.
@@ -34,8 +27,8 @@ function fillAverages(
     // Zero volume repeats the previous slot, even one outside the range, which is empty.
     if (i === 0) previous = close;
     else if (candleVolume !== 0) previous = priceVolume / volume;
-    if (previous === undefined) slot.clear();
-    else slot.fill(previous);
+    if (previous === undefined) series.clear(i);
+    else series.fill(i, previous);
   }
 }
 
@@ -47,6 +40,6 @@ export class IndicatorAVG extends IndicatorMA {
   /** One slot per candle; the slots outside the visible range are empty. */
   specialCompute(candles: readonly Candle[], chart: AvgChart): void {
     const { startIndex, endIndex } = chart.renderWindow;
-    fillAverages(sizeSeries(this.values, candles.length), candles, startIndex, Math.max(endIndex, 0));
+    fillAverages(this.values.resize(candles.length), candles, startIndex, Math.max(endIndex, 0));
   }
 }

@@ -3,7 +3,6 @@ import type { CandlePrices } from "../candle-prices";
 import type { BollDescription } from "../description/boll-description";
 import { IndicatorMA } from "../indicator-ma";
 import { ResumePoint } from "../resume-point";
-import { refillSeries, sizeSeries } from "../series-refill";
 
 /**
  * Bollinger bands: the moving mean and `k` population standard deviations either side of it.
@@ -46,13 +45,13 @@ export class IndicatorBOLL extends AbstractIndicator {
     const n = prices.length;
     if (cycle < 1 || k < 1 || n === 0 || n < cycle) {
       this.#resume.reset();
-      for (const line of this.lines) refillSeries(line.values, []);
+      for (const line of this.lines) line.values.resize(0);
       return;
     }
     const closes = prices.closes;
-    const upper = sizeSeries(this.upper.values, n);
-    const middle = sizeSeries(this.middle.values, n);
-    const lower = sizeSeries(this.lower.values, n);
+    const upper = this.upper.values.resize(n);
+    const middle = this.middle.values.resize(n);
+    const lower = this.lower.values.resize(n);
     let i = this.#resume.startFor(from, n, 0);
     let sum = this.#sum;
     for (; i < n; i++) {
@@ -64,9 +63,9 @@ export class IndicatorBOLL extends AbstractIndicator {
       else if (i < cycle) sum = sum + closes[i]!;
       else sum = sum + closes[i]! - closes[i - cycle]!;
       if (i < cycle - 1) {
-        upper[i]!.clear();
-        middle[i]!.clear();
-        lower[i]!.clear();
+        upper.clear(i);
+        middle.clear(i);
+        lower.clear(i);
         continue;
       }
       const mean = sum / cycle;
@@ -76,9 +75,9 @@ export class IndicatorBOLL extends AbstractIndicator {
         squares += deviation * deviation;
       }
       const sigma = Math.sqrt(squares / cycle);
-      upper[i]!.fill(mean + sigma * k);
-      middle[i]!.fill(mean);
-      lower[i]!.fill(mean - sigma * k);
+      upper.fill(i, mean + sigma * k);
+      middle.fill(i, mean);
+      lower.fill(i, mean - sigma * k);
     }
   }
 }

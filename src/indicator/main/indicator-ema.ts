@@ -1,7 +1,6 @@
 import type { CandlePrices } from "../candle-prices";
 import { IndicatorMA } from "../indicator-ma";
 import { ResumePoint } from "../resume-point";
-import { refillSeries, sizeSeries } from "../series-refill";
 
 /**
  * Exponential moving average of the closes, seeded with the first close. The first value sits
@@ -21,11 +20,11 @@ export class IndicatorEMA extends IndicatorMA {
     const n = prices.length;
     if (n === 0 || cycle === undefined || cycle < 1 || n < cycle) {
       this.#resume.reset();
-      refillSeries(this.values, []);
+      this.values.resize(0);
       return;
     }
     const closes = prices.closes;
-    const series = sizeSeries(this.values, n);
+    const series = this.values.resize(n);
     let i = this.#resume.startFor(from, n, cycle);
     let ema = this.#ema;
     for (; i < n; i++) {
@@ -34,8 +33,8 @@ export class IndicatorEMA extends IndicatorMA {
         this.#resume.save(i, cycle);
       }
       ema = i === 0 ? closes[0]! : ema + ((closes[i]! - ema) * 2) / (cycle + 1);
-      if (i < cycle) series[i]!.clear();
-      else series[i]!.fill(ema);
+      if (i < cycle) series.clear(i);
+      else series.fill(i, ema);
     }
   }
 }

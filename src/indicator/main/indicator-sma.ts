@@ -1,7 +1,6 @@
 import type { CandlePrices } from "../candle-prices";
 import { IndicatorMA } from "../indicator-ma";
 import { ResumePoint } from "../resume-point";
-import { refillSeries, sizeSeries } from "../series-refill";
 
 /**
  * Simple moving average of the closes; the first `cycle` − 1 slots are empty. The window sum is
@@ -21,11 +20,11 @@ export class IndicatorSMA extends IndicatorMA {
     const n = prices.length;
     if (n === 0 || cycle === undefined || cycle < 1 || n < cycle) {
       this.#resume.reset();
-      refillSeries(this.values, []);
+      this.values.resize(0);
       return;
     }
     const closes = prices.closes;
-    const series = sizeSeries(this.values, n);
+    const series = this.values.resize(n);
     let i = this.#resume.startFor(from, n, cycle);
     let sum = this.#sum;
     for (; i < n; i++) {
@@ -36,8 +35,8 @@ export class IndicatorSMA extends IndicatorMA {
       if (i === 0) sum = closes[0]!;
       else if (i < cycle) sum = sum + closes[i]!;
       else sum = sum + closes[i]! - closes[i - cycle]!;
-      if (i < cycle - 1) series[i]!.clear();
-      else series[i]!.fill(sum / cycle);
+      if (i < cycle - 1) series.clear(i);
+      else series.fill(i, sum / cycle);
     }
   }
 }

@@ -3,7 +3,6 @@ import type { CandlePrices } from "../candle-prices";
 import type { KdjDescription } from "../description/kdj-description";
 import { IndicatorMA } from "../indicator-ma";
 import { ResumePoint } from "../resume-point";
-import { refillSeries, sizeSeries } from "../series-refill";
 
 /** KDJ: the stochastic K and D smoothed by thirds from 50, and J = 3K − 2D. */
 export class IndicatorKDJ extends AbstractIndicator {
@@ -48,15 +47,15 @@ export class IndicatorKDJ extends AbstractIndicator {
     const n = prices.length;
     if (n === 0 || cycle < 1 || n < cycle) {
       this.#resume.reset();
-      for (const line of this.mas()) refillSeries(line.values, []);
+      for (const line of this.mas()) line.values.resize(0);
       return;
     }
     const closes = prices.closes;
     const highs = prices.highs;
     const lows = prices.lows;
-    const ks = sizeSeries(this.kLine.values, n);
-    const ds = sizeSeries(this.dLine.values, n);
-    const js = sizeSeries(this.jLine.values, n);
+    const ks = this.kLine.values.resize(n);
+    const ds = this.dLine.values.resize(n);
+    const js = this.jLine.values.resize(n);
     let i = this.#resume.startFor(from, n, 0);
     let k = i === 0 ? 50 : this.#k;
     let d = i === 0 ? 50 : this.#d;
@@ -67,9 +66,9 @@ export class IndicatorKDJ extends AbstractIndicator {
         this.#resume.save(i, 0);
       }
       if (i < cycle - 1) {
-        ks[i]!.clear();
-        ds[i]!.clear();
-        js[i]!.clear();
+        ks.clear(i);
+        ds.clear(i);
+        js.clear(i);
         continue;
       }
       let highest = highs[i - cycle + 1]!;
@@ -82,9 +81,9 @@ export class IndicatorKDJ extends AbstractIndicator {
       const rsv = highest - lowest === 0 ? 0 : ((close - lowest) * 100) / (highest - lowest);
       k = (k * 2) / 3 + rsv / 3;
       d = (d * 2) / 3 + k / 3;
-      ks[i]!.fill(k);
-      ds[i]!.fill(d);
-      js[i]!.fill(k * 3 - d * 2);
+      ks.fill(i, k);
+      ds.fill(i, d);
+      js.fill(i, k * 3 - d * 2);
     }
   }
 }

@@ -3,7 +3,6 @@ import type { CandlePrices } from "../candle-prices";
 import type { MacdDescription } from "../description/macd-description";
 import { IndicatorMA } from "../indicator-ma";
 import { ResumePoint } from "../resume-point";
-import { refillSeries, sizeSeries } from "../series-refill";
 
 /**
  * MACD: DIF = EMA(x) − EMA(y) of the closes, DEM = an EMA of DIF over `z`, and the histogram
@@ -61,13 +60,13 @@ export class IndicatorMACD extends AbstractIndicator {
     const longest = Math.max(x, y);
     if (n === 0 || x < 1 || y < 1 || z < 1 || n < longest) {
       this.#resume.reset();
-      for (const line of [this.difLine, this.demLine, this.macdLine]) refillSeries(line.values, []);
+      for (const line of [this.difLine, this.demLine, this.macdLine]) line.values.resize(0);
       return;
     }
     const closes = prices.closes;
-    const difs = sizeSeries(this.difLine.values, n);
-    const dems = sizeSeries(this.demLine.values, n);
-    const bars = sizeSeries(this.macdLine.values, n);
+    const difs = this.difLine.values.resize(n);
+    const dems = this.demLine.values.resize(n);
+    const bars = this.macdLine.values.resize(n);
     const first = longest - 1;
     let t = this.#resume.startFor(from, n, 0);
     let { fast, slow, seed, average } = this.#state;
@@ -83,26 +82,26 @@ export class IndicatorMACD extends AbstractIndicator {
         slow = ((close - slow) * 2) / (y + 1) + slow;
       }
       if (t < first) {
-        difs[t]!.clear();
-        dems[t]!.clear();
-        bars[t]!.clear();
+        difs.clear(t);
+        dems.clear(t);
+        bars.clear(t);
         continue;
       }
       const dif = fast - slow;
-      difs[t]!.fill(dif);
+      difs.fill(t, dif);
       // u counts DIF values: DEM begins at DIF value z.
       const u = t - first;
       if (u < z) {
         if (u === 0) seed = dif;
         else seed = ((dif - seed) * 2) / (z + 1) + seed;
         if (u === z - 1 && u > 0) average = seed;
-        dems[t]!.clear();
-        bars[t]!.clear();
+        dems.clear(t);
+        bars.clear(t);
         continue;
       }
       average = (average * (z - 1)) / (z + 1) + (dif * 2) / (z + 1);
-      dems[t]!.fill(average);
-      bars[t]!.fill(dif - average);
+      dems.fill(t, average);
+      bars.fill(t, dif - average);
     }
   }
 

@@ -1,7 +1,6 @@
 import type { CandlePrices } from "../candle-prices";
 import { IndicatorMA } from "../indicator-ma";
 import { ResumePoint } from "../resume-point";
-import { refillSeries, sizeSeries } from "../series-refill";
 
 /**
  * RSI as the smoothed upward move over the smoothed absolute move, × 100. The first step
@@ -23,11 +22,11 @@ export class IndicatorRSI extends IndicatorMA {
     const n = prices.length;
     if (cycle === undefined || cycle < 1 || n < cycle) {
       this.#resume.reset();
-      refillSeries(this.values, []);
+      this.values.resize(0);
       return;
     }
     const closes = prices.closes;
-    const series = sizeSeries(this.values, n);
+    const series = this.values.resize(n);
     let i = this.#resume.startFor(from, n, cycle);
     let up = this.#up;
     let absolute = this.#absolute;
@@ -42,14 +41,14 @@ export class IndicatorRSI extends IndicatorMA {
         this.#resume.save(i, cycle);
       }
       if (i < cycle - 1) {
-        series[i]!.clear();
+        series.clear(i);
         continue;
       }
       const previous = i === cycle - 1 || i === 0 ? 0 : closes[i - 1]!;
       const move = closes[i]! - previous;
       up = (Math.max(move, 0) + (cycle - 1) * up) / cycle;
       absolute = (Math.abs(move) + (cycle - 1) * absolute) / cycle;
-      series[i]!.fill(absolute === 0 ? 100 : (up / absolute) * 100);
+      series.fill(i, absolute === 0 ? 100 : (up / absolute) * 100);
     }
   }
 }

@@ -1,7 +1,6 @@
 import type { CandlePrices } from "../candle-prices";
 import { IndicatorMA } from "../indicator-ma";
 import { ResumePoint } from "../resume-point";
-import { refillSeries, sizeSeries } from "../series-refill";
 
 const NO_HIGH = -1e15;
 const NO_LOW = 1e15;
@@ -26,11 +25,11 @@ export class IndicatorWilliamsR extends IndicatorMA {
     const n = prices.length;
     if (cycle === undefined || cycle < 1 || n < cycle) {
       this.#resume.reset();
-      refillSeries(this.values, []);
+      this.values.resize(0);
       return;
     }
     const closes = prices.closes;
-    const series = sizeSeries(this.values, n);
+    const series = this.values.resize(n);
     let i = this.#resume.startFor(from, n, cycle);
     let highest = i === 0 ? NO_HIGH : this.#highest;
     let lowest = i === 0 ? NO_LOW : this.#lowest;
@@ -45,7 +44,7 @@ export class IndicatorWilliamsR extends IndicatorMA {
       lowest = Math.min(lowest, close);
       // The window is candles i − cycle + 1 … i once candle i − cycle has left it.
       if (i < cycle) {
-        series[i]!.clear();
+        series.clear(i);
         continue;
       }
       const leaving = closes[i - cycle]!;
@@ -57,7 +56,7 @@ export class IndicatorWilliamsR extends IndicatorMA {
           lowest = Math.min(lowest, closes[j]!);
         }
       }
-      series[i]!.fill(highest === lowest ? 100 : ((close - lowest) * 100) / (highest - lowest));
+      series.fill(i, highest === lowest ? 100 : ((close - lowest) * 100) / (highest - lowest));
     }
   }
 }

@@ -196,7 +196,7 @@ describe("CorvanefState candle operations", () => {
     scheduler.runFrame();
     expect(sma?.values).toHaveLength(11);
     const lastFive = chromosome.candles.slice(6).map((candle) => candle.close as number);
-    expect(sma?.values[10]?.value).toBeCloseTo(lastFive.reduce((sum, close) => sum + close, 0) / 5, 9);
+    expect(sma?.values.at(10)).toBeCloseTo(lastFive.reduce((sum, close) => sum + close, 0) / 5, 9);
   });
 
   it("the messages of one load share one indicator pass, and a live update recomputes only the newest candle", () => {
@@ -218,7 +218,7 @@ describe("CorvanefState candle operations", () => {
     expect(sync.mock.calls.map(([, from]) => from)).toEqual([0, 129]);
     const lastFive = chromosome.candles.slice(125).map((candle) => candle.close as number);
     const sma = chromosome.mainIndicators.smas[0];
-    expect(sma?.values[129]?.value).toBeCloseTo(lastFive.reduce((sum, close) => sum + close, 0) / 5, 9);
+    expect(sma?.values.at(129)).toBeCloseTo(lastFive.reduce((sum, close) => sum + close, 0) / 5, 9);
   });
 
   it("asks for a rebuild for every change, and keeps what a failing update changed", () => {

@@ -89,7 +89,7 @@ describe("CandleMethodPlugin", () => {
       MaDescription.fromJson({ cycle: 5, lineColor: 0xffff0000, lineWidth: 1, name: "MA5", value: 0 }),
     );
     const sma = chromosome.mainIndicators.smas[0];
-    const values = sma?.values;
+    const values = sma?.values.toArray();
     const candles = chromosome.candles;
 
     const name = new TextEncoder().encode("setCandles");
@@ -98,12 +98,12 @@ describe("CandleMethodPlugin", () => {
     await host.pair.host.send("corvanef/candle", truncated);
     expect(chromosome.candles).toBe(candles);
     expect(chromosome.candles).toHaveLength(20);
-    expect(sma?.values).toBe(values);
+    expect(sma?.values.toArray()).toEqual(values);
 
     await moduleHost.candles.clearCandles();
     expect(chromosome.candles).toEqual([]);
     scheduler.runFrame();
-    expect(sma?.values).toEqual([]);
+    expect(sma?.values).toHaveLength(0);
   });
 
   it("a second chart view takes over the candle channel", async () => {

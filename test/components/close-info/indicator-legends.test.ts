@@ -10,7 +10,7 @@ import { IndicatorWilliamsR } from "../../../src/indicator/sub/indicator-william
 import { Point } from "../../../src/platform/geometry";
 import type { SDescriptorBuffer } from "../../../src/render/descriptors/s-descriptor-buffer";
 import { fixedMeasure } from "../axis/axis-fixture";
-import { slots } from "../indicator/indicator-fixture";
+import { setSlots } from "../indicator/indicator-fixture";
 import { BOARD, closeChart, closeFrame, layOutMainBoard, SIZE } from "./close-info-fixture";
 
 const FONT = "IBMPlexSansRegular";
@@ -22,7 +22,7 @@ function line<T extends IndicatorMA>(
   values: readonly (number | null)[],
 ): T {
   const made = new kind(color, name);
-  made.values = slots(values);
+  setSlots(made.values, values);
   return made;
 }
 

@@ -8,7 +8,7 @@ import { Point, Rect } from "../../../src/platform/geometry";
 import type { Picture } from "../../../src/platform/picture";
 import type { SDescriptorBuffer } from "../../../src/render/descriptors/s-descriptor-buffer";
 import { fixedMeasure } from "../axis/axis-fixture";
-import { slots } from "../indicator/indicator-fixture";
+import { setSlots } from "../indicator/indicator-fixture";
 import {
   BOARD,
   circles,
@@ -219,7 +219,7 @@ describe("crossline component", () => {
   it("shows the legends of the candle under the crossline", () => {
     const chromosome = crosslineChart(1, touchAt(12, 95));
     const sma = new IndicatorSMA(0xff0000c0, "MA");
-    sma.values = slots([1, 2, 3, 4, 5]);
+    setSlots(sma.values, [1, 2, 3, 4, 5]);
     chromosome.mainIndicators.smas = [sma];
     chromosome.flavor.textFlavor.axisTextColor = 0xff0000c1;
     chromosome.memorySegments.sub.titleAreas.claim(IndicatorEnum.VOL).set(0, 240, 400, 251);

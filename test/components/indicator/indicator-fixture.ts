@@ -1,6 +1,6 @@
 import { Chromosome } from "../../../src/chart/chromosome";
 import { IndicatorMA } from "../../../src/indicator/indicator-ma";
-import { IndicatorValue } from "../../../src/indicator/indicator-value";
+import type { IndicatorSeries } from "../../../src/indicator/indicator-series";
 import { Candle } from "../../../src/models/candle";
 import type { Component } from "../../../src/render/component/component";
 import { RenderArea } from "../../../src/render/descriptors/render-area";
@@ -15,16 +15,18 @@ export const UNIT = 9;
 export const centre = (i: number, startIndex = 0): number => (i - startIndex) * UNIT + 3.5;
 export const left = (i: number, startIndex = 0): number => (i - startIndex) * UNIT;
 
-/** A series of slots: null is an empty slot. */
-export function slots(values: readonly (number | null)[]): IndicatorValue[] {
-  return values.map((value) =>
-    value === null ? new IndicatorValue().clear() : new IndicatorValue().fill(value),
-  );
+/** Makes `series` hold `values`: null is an empty slot. */
+export function setSlots(series: IndicatorSeries, values: readonly (number | null)[]): void {
+  series.resize(values.length);
+  values.forEach((value, i) => {
+    if (value === null) series.clear(i);
+    else series.fill(i, value);
+  });
 }
 
 /** `line` holding `values`. */
 export function filled<T extends IndicatorMA>(line: T, values: readonly (number | null)[]): T {
-  line.values = slots(values);
+  setSlots(line.values, values);
   return line;
 }
 
