@@ -5,9 +5,9 @@ import { createCanvas } from "@napi-rs/canvas";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { PlainCandle } from "../host/plain-candle";
-import { answerRequest } from "../sim/server/mock-api";
 import { useBrowserSession } from "./support/browser-session";
 import { decodePng, isColor, type Pixels } from "./support/pixels";
+import { openPortfolioPage } from "./support/portfolio-host";
 import { serveStatic } from "./support/static-server";
 
 const bars = JSON.parse(
@@ -41,32 +41,14 @@ async function open(route: string, deviceScaleFactor = 1, start = true, viewport
   return page;
 }
 
-/** The mock API's answer bodies by request path, as the simulator's host serves them. */
-const apiBodies = Object.fromEntries(
-  [
-    ["GET", "/xapi/futures/v1/public/campaign/portfolio/pro/vip/tiers"],
-    ["GET", "/xapi/futures/v1/private/campaign/portfolio/pro/vip/v2"],
-    ["POST", "/xapi/futures/v1/private/campaign/portfolio/summary/pro"],
-  ].map(([method = "", path = ""]) => [
-    path,
-    answerRequest(
-      { method, path, authType: "userRequired", params: { period: "D_14" } },
-      "ok",
-      Date.UTC(2026, 0, 1),
-    ).body,
-  ]),
-);
-
 /** Opens a portfolio page whose requests the host answers from the mock API, and waits for its content. */
-async function openPortfolio(route: string, deviceScaleFactor: number, viewport = PHONE): Promise<Page> {
-  const page = await open(route, deviceScaleFactor, false, viewport);
-  await page.evaluate((bodies) => {
-    window.host.answer("norva_business_channel", "nativeApiRequest", (args) => {
-      return bodies[(args as { path: string }).path] ?? null;
-    });
-    window.startModuleNow();
-    return window.host.ready;
-  }, apiBodies);
+async function openPortfolio(
+  route: "norvaVip" | "tradeSummary",
+  deviceScaleFactor: number,
+  viewport = PHONE,
+): Promise<Page> {
+  const page = await openPortfolioPage(session, { route, deviceScaleFactor });
+  await page.setViewportSize(viewport);
   await page.waitForSelector(".vip-fee-table tbody tr");
   await page.waitForTimeout(300);
   return page;
