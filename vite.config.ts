@@ -22,6 +22,7 @@ export default defineConfig({
       input: {
         index: resolve(root, "index.html"),
         module: resolve(root, "module.html"),
+        simulatorModule: resolve(root, "simulator-module.html"),
         automation: resolve(root, "automation.html"),
         golden: resolve(root, "golden.html"),
         goldenIndicators: resolve(root, "golden-indicators.html"),

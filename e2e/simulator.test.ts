@@ -233,3 +233,48 @@ describe("the simulator's message log", () => {
     await closeClean(page);
   });
 });
+
+describe("the simulator's phone", () => {
+  it("fits a 1280 × 800 window, and the module owns the four corners of its screen area", async () => {
+    const page = await openSimulator("?route=corvanef&preset=dark&indicators=sample&live=0");
+    await waitForReplies(page, "showMacd");
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => document.scrollingElement?.scrollHeight)).toBeLessThanOrEqual(800);
+    const box = (await page.locator("iframe[title='chart module']").boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(800);
+    const panel = (await page.locator(".panel").boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(panel.x);
+
+    const shot = await decodePng(await page.screenshot());
+    const inset = 2;
+    const corners = [
+      [box.x + inset, box.y + inset],
+      [box.x + box.width - 1 - inset, box.y + inset],
+      [box.x + inset, box.y + box.height - 1 - inset],
+      [box.x + box.width - 1 - inset, box.y + box.height - 1 - inset],
+    ].map(([x, y]) => isColor(shot, Math.round(x!), Math.round(y!), DARK.background, 6));
+    expect(corners).toEqual([true, true, true, true]);
+    await closeClean(page);
+  });
+
+  it("reloads the web view at another pixel ratio and sends the host's state again", async () => {
+    const page = await openSimulator("?route=corvanef&preset=dark&indicators=sample&live=0");
+    await waitForReplies(page, "showMacd");
+    const ratio = () =>
+      page.evaluate(
+        () => document.querySelector<HTMLIFrameElement>("iframe")?.contentWindow?.devicePixelRatio,
+      );
+    expect(await ratio()).toBe(3);
+    await page.getByRole("combobox", { name: "device pixel ratio" }).selectOption("1");
+    await expect.poll(ratio).toBe(1);
+    await waitForReplies(page, "showMacd", 2);
+    const canvasWidth = await page.evaluate(
+      () =>
+        document.querySelector<HTMLIFrameElement>("iframe")?.contentDocument?.querySelector("canvas")?.width,
+    );
+    expect(canvasWidth).toBe(390);
+    await page.waitForTimeout(300);
+    expect(columnsWith(await modulePixels(page), [DARK.rise, DARK.fall]).length).toBeGreaterThan(150);
+    await closeClean(page);
+  });
+});

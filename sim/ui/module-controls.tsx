@@ -1,6 +1,7 @@
 import { restartModule, routeWithEnvironment } from "../module-lifecycle";
 import { startSampleSession } from "../sample-session";
 import { routeNames, sessionSettings } from "../session-settings";
+import { device, devices, type PixelRatio, pixelRatio, pixelRatios } from "../simulated-device";
 
 /** The web view: its route, a restart (the host sends its state again), and the sample session. */
 export function ModuleControls() {
@@ -25,6 +26,39 @@ export function ModuleControls() {
         <button type="button" onClick={() => restartModule()}>
           Restart
         </button>
+      </div>
+      <div class="row">
+        <select
+          aria-label="device"
+          value={device.value.name}
+          onChange={(e) => {
+            device.value = devices.find((d) => d.name === e.currentTarget.value) ?? device.value;
+          }}
+        >
+          {devices.map((d) => (
+            <option key={d.name} value={d.name}>
+              {d.name}
+            </option>
+          ))}
+        </select>
+        <label>
+          pixel ratio{" "}
+          <select
+            aria-label="device pixel ratio"
+            value={pixelRatio.value}
+            onChange={(e) => {
+              pixelRatio.value = Number(e.currentTarget.value) as PixelRatio;
+              restartModule();
+            }}
+          >
+            {pixelRatios.map((ratio) => (
+              <option key={ratio} value={ratio}>
+                {ratio}
+              </option>
+            ))}
+          </select>
+        </label>
+        <span class="hint">a new ratio reloads the web view</span>
       </div>
       <div class="row">
         <label>
