@@ -299,7 +299,7 @@ describe("the simulator's drawing toolbar", () => {
     const page = await session.browser.newPage({ viewport: { width: 1400, height: 900 }, hasTouch: true });
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
-    await page.goto(`${session.site.origin}/index.html?route=corvanef`);
+    await page.goto(`${session.site.origin}/index.html?route=corvanef&sample=0`);
     await page.waitForFunction(() => window.simulator !== undefined);
     await page.evaluate(() => window.simulator?.host.ready);
     await page.evaluate(() => localStorage.clear());

@@ -153,20 +153,22 @@ describe("the simulator's option driver", () => {
     await section.getByRole("button", { name: "Add 8 labels" }).click();
     await expect.poll(lineColumns).toBeGreaterThan(150);
     // Eight calls, their replies folded in; a run of them is one line with its count.
-    const labelCalls = () =>
-      page.evaluate(() =>
-        [...document.querySelectorAll(".log li")]
-          .filter((li) => li.querySelector(".log-method")?.textContent === "addOptionLabel")
-          .reduce((n, li) => n + Number(li.querySelector(".log-count")?.textContent?.slice(1) ?? 1), 0),
+    const callsOf = (method: string) =>
+      page.evaluate(
+        (name) =>
+          [...document.querySelectorAll(".log li")]
+            .filter((li) => li.querySelector(".log-method")?.textContent === name)
+            .reduce((n, li) => n + Number(li.querySelector(".log-count")?.textContent?.slice(1) ?? 1), 0),
+        method,
       );
-    await expect.poll(labelCalls).toBeGreaterThanOrEqual(8);
+    await expect.poll(() => callsOf("addOptionLabel")).toBeGreaterThanOrEqual(8);
     expect(errors).toEqual([]);
 
     // The live feed ends with the route it was started on.
-    const liveUpdates = () => page.locator(".log li", { hasText: "autoUpdateCandle" }).count();
+    const liveUpdates = () => callsOf("autoUpdateCandle");
     await section.getByRole("button", { name: "Start live feed" }).click();
     await expect.poll(liveUpdates).toBeGreaterThanOrEqual(2);
-    await page.locator("section", { hasText: "Module" }).locator("select").first().selectOption("corvanef");
+    await page.getByRole("combobox", { name: "route" }).selectOption("corvanef");
     await page.waitForTimeout(400);
     const afterSwitch = await liveUpdates();
     await page.waitForTimeout(1000);

@@ -29,10 +29,9 @@ export function DrawingControls({ session }: { session: HostSession }) {
   };
 
   useEffect(() => {
-    // A new session is a freshly started module: out of drawing mode, nothing placed or selected.
+    // A new session is a restarted module: out of drawing mode (the host does not send that
+    // again), nothing placed or selected.
     drawingMode.value = false;
-    continuous.value = false;
-    hidden.value = false;
     progress.value = "";
     selected.value = null;
     const platform = session.host.platform;
