@@ -60,7 +60,13 @@ describe("CorvanefOptionFlavorPlugin", () => {
       /dash length \+ gap must be at least 1, got 0 \+ 0/,
       { setDashlineLength: 0 },
     ],
-    ["setDashlineLength", -1, "dashlineLength", /must not be negative/, {}],
+    [
+      "setDashlineLength",
+      -1,
+      "dashlineLength",
+      /setDashlineLength: the argument must be from 0 to 1000, got number -1/,
+      {},
+    ],
     ["setRightWeight", 0, "rightWeight", /left weight \+ right weight must be above 0/, { setLeftWeight: 0 }],
     ["setTickSize", 1e9, undefined, /from 0 to 16, got 1000000000/, {}],
     ["setYAxisMarkCount", 1e9, "yAxisMarkCount", /from 0 to 100/, {}],
@@ -68,7 +74,7 @@ describe("CorvanefOptionFlavorPlugin", () => {
     ["setOptionStartText", null, "optionStartText", /Invalid text: null/, {}],
     ["setFont", null, "font", /Invalid text: null/, {}],
     ["setPathLineColor", "blue", "pathLineColor", /Invalid color/, {}],
-    ["setAxisTextSize", "Infinity", "axisTextSize", /finite/, {}],
+    ["setAxisTextSize", "Infinity", "axisTextSize", /from 0 to 100, got text "Infinity"/, {}],
   ] as const)(
     "refuses %s(%j) with an error reply and keeps the old value",
     async (method, args, field, message, before) => {
