@@ -27,45 +27,53 @@ interface Problem {
   readonly value: unknown;
 }
 
-function problemOf(value: unknown, rule: ValueRule, path = ""): Problem | undefined {
+/**
+ * The first problem of `value` under `rule`, with the path inside `value` where it lies. Paths are
+ * built only on the way back from a problem, so a valid value (a list of 65,535 candles) costs no
+ * strings.
+ */
+function problemOf(value: unknown, rule: ValueRule): Problem | undefined {
   switch (rule.kind) {
     case "any":
       return undefined;
     case "number":
-      return numberProblem(value, rule.min, rule.max, path);
+      return numberProblem(value, rule.min, rule.max);
     case "datePattern":
       if (typeof value !== "string" || isDatePattern(value)) return undefined;
-      return { path, expected: "a date pattern", value };
+      return { path: "", expected: "a date pattern", value };
     case "fields":
-      return isJsonObject(value) ? fieldsProblem(value, rule.fields, path) : undefined;
+      return isJsonObject(value) ? fieldsProblem(value, rule.fields) : undefined;
     case "items":
       if (!Array.isArray(value)) return undefined;
       for (let i = 0; i < value.length; i++) {
-        const problem = problemOf(value[i], rule.item, `${path}[${i}]`);
-        if (problem !== undefined) return problem;
+        const problem = problemOf(value[i], rule.item);
+        if (problem !== undefined) return within(`[${i}]`, problem);
       }
       return undefined;
   }
 }
 
-function numberProblem(value: unknown, min: number, max: number, path: string): Problem | undefined {
+/** `problem`, found under `segment` (a key or an "[index]"), with its path from there. */
+function within(segment: string, problem: Problem): Problem {
+  const inner = problem.path;
+  const path = inner === "" ? segment : inner.startsWith("[") ? `${segment}${inner}` : `${segment}.${inner}`;
+  return { ...problem, path };
+}
+
+function numberProblem(value: unknown, min: number, max: number): Problem | undefined {
   const number = typeof value === "string" ? parseDoubleText(value) : value;
   if (typeof number !== "number") return undefined;
   if (number >= min && number <= max) return undefined;
-  return { path, expected: `from ${min} to ${max}`, value };
+  return { path: "", expected: `from ${min} to ${max}`, value };
 }
 
-function fieldsProblem(
-  object: Readonly<Record<string, unknown>>,
-  rules: FieldRules,
-  path: string,
-): Problem | undefined {
-  for (const key of Object.keys(rules)) {
+function fieldsProblem(object: Readonly<Record<string, unknown>>, rules: FieldRules): Problem | undefined {
+  for (const key in rules) {
     if (!Object.hasOwn(object, key)) continue;
     const value = object[key];
     if (value === null || value === undefined) continue;
-    const problem = problemOf(value, rules[key] as ValueRule, path === "" ? key : `${path}.${key}`);
-    if (problem !== undefined) return problem;
+    const problem = problemOf(value, rules[key] as ValueRule);
+    if (problem !== undefined) return within(key, problem);
   }
   return undefined;
 }
