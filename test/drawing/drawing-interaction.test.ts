@@ -174,6 +174,13 @@ describe("placing drawings by touch", () => {
       '{"type":"horizontal_line","needPoint":1,"alreadyAddedPoint":1}',
       '{"type":"horizontal_line","needPoint":1,"alreadyAddedPoint":0}',
     ]);
+
+    // A restyle of the completed drawing also styles the next one, before its first point.
+    chart.state.updateSelectedConfig({ color: 0xff00ff00, width: 3 });
+    expect([first?.color, first?.width]).toEqual([0xff00ff00, 3]);
+    chart.placing.tap(100, 260);
+    const second = chart.status.drawings[1];
+    expect([second?.color, second?.width]).toEqual([0xff00ff00, 3]);
   });
 
   it("without candles no point is placed", async () => {

@@ -44,6 +44,9 @@ export class DrawingOperations {
     this.core.update(() => {
       target.updateConfigFromJson(json);
       status.defaultConfig.updateConfigFromJson(json);
+      // The next drawing of continuous drawing, not placed yet, is in the default style too.
+      const next = status.currentDrawing;
+      if (next !== undefined && next !== target && next.points.length === 0) next.updateConfigFromJson(json);
       void status.updateLocalDefaultConfig();
     });
     if (target === status.currentSelected) void status.saveToCache(this.symbol);
