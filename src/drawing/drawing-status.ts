@@ -130,7 +130,10 @@ export class DrawingStatus {
    */
   detachDrawings(clearList: boolean): void {
     this.clearSelectStatus();
+    const placed = this.currentDrawing?.points.length ?? 0;
     this.currentDrawing = undefined;
+    // The tool stays in use: the host hears that its drawing starts again from no point.
+    if (placed > 0 && this.drawingType !== undefined) this.#reportProgress(this.drawingType, 0);
     if (clearList) {
       this.drawings = [];
       this.#keptElements = [];

@@ -306,6 +306,18 @@ describe("faults of stored data and storage", () => {
     await settle();
     expect(host.calls.map((c) => [c.method, c.args])).toEqual([["reportDrawingSelected", null]]);
     expect([status.currentSelected, status.currentDrawing]).toEqual([undefined, undefined]);
+
+    // A drawing with a point placed already starts again, and the host is told so.
+    status.startDrawing(DrawingType.trend);
+    status.currentDrawing?.points.push(new DrawingPoint(1000, 1));
+    await settle();
+    host.calls.length = 0;
+    state.setSymbol("A");
+    await settle();
+    expect(host.calls.map((c) => [c.method, c.args])).toEqual([
+      ["reportDrawingStatusChanged", '{"type":"trend","needPoint":2,"alreadyAddedPoint":0}'],
+    ]);
+    expect([status.drawingType, status.currentDrawing]).toEqual([DrawingType.trend, undefined]);
   });
 
   it("without a symbol nothing is saved, so no null key appears", async () => {
