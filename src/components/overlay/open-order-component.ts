@@ -26,6 +26,7 @@ export function isOpenOrderCloseShown(chromosome: Chromosome, order: OpenOrder):
   );
 }
 
+/** Drops what an earlier frame registered for the row `key`: only what this frame draws can be hit. */
 function clearHitAreas(chromosome: Chromosome, key: string): void {
   chromosome.openOrderRects.delete(key);
   chromosome.openOrderCloseRects.delete(key);

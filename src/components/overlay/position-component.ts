@@ -18,7 +18,7 @@ const PNL_TEXT = 0xff151515;
 const ZERO_PNL = 0xffd3d3d3;
 const ICON_SIZE = 12;
 
-/** The position's hit areas, selection and display list are keyed by `position.key`. */
+/** Drops what an earlier frame registered for the row `key`: only what this frame draws can be hit. */
 function clearHitAreas(chromosome: Chromosome, key: string): void {
   chromosome.positionRects.delete(key);
   chromosome.positionCloseRects.delete(key);
