@@ -164,4 +164,31 @@ describe("trading overlays by touch", () => {
     expect(await callsOf(page, "setPositionTpSl")).toEqual(["p1"]);
     await page.close();
   });
+
+  it("drags the place-order dragger the host started, sending each price at the tick size", async () => {
+    const { page, cdp } = await openChart();
+    await page.evaluate(
+      (price) => window.host.chart.updatePlaceOrderFlavor({ isPlacingOrder: true, price: String(price) }),
+      ORDER_PRICE,
+    );
+    await page.waitForTimeout(300);
+    // The dragger's price box reaches to 4 px from the right edge.
+    const [draggerY] = rowsOf(await shot(page), 383, BUTTON_FILL);
+    expect(draggerY).toBeDefined();
+    await touch(cdp, "touchStart", [{ x: 200, y: draggerY! }]);
+    for (let i = 1; i <= 6; i++) {
+      await touch(cdp, "touchMove", [{ x: 200, y: draggerY! - 10 * i }]);
+      await page.waitForTimeout(30);
+    }
+    await touch(cdp, "touchEnd", []);
+    await page.waitForTimeout(300);
+    const prices = ((await callsOf(page, "updateOrderPrice")) as string[]).map(String);
+    expect(prices.length).toBeGreaterThanOrEqual(4);
+    for (const price of prices) expect(price).toMatch(/^\d+\.\d\d$/);
+    for (let i = 1; i < prices.length; i++)
+      expect(Number(prices[i])).toBeGreaterThanOrEqual(Number(prices[i - 1]));
+    // The line stays where the finger left it.
+    expect(rowsOf(await shot(page), 383, BUTTON_FILL)[0]!).toBeLessThan(draggerY! - 40);
+    await page.close();
+  });
 });
