@@ -278,3 +278,43 @@ describe("the simulator's phone", () => {
     await closeClean(page);
   });
 });
+
+describe("the reference's examples", () => {
+  /** Sends every example of the channels on the simulator's host; the failures, one line each. */
+  async function failedExamples(page: Page, channels: Record<string, Record<string, unknown>>) {
+    return page.evaluate(async (channels) => {
+      const host = window.simulator!.host;
+      const failed: string[] = [];
+      for (const [channel, examples] of Object.entries(channels)) {
+        for (const [method, args] of Object.entries(examples)) {
+          try {
+            await host.invoke(channel, method, args);
+          } catch (error) {
+            failed.push(`${channel} ${method}: ${String(error)}`);
+          }
+        }
+      }
+      return failed;
+    }, channels);
+  }
+
+  it("are accepted by the module: every host call of the chart's and the option chart's channels succeeds", async () => {
+    const examples = await import("../host/method-examples");
+    const chart = await openSimulator("?sample=0");
+    expect(
+      await failedExamples(chart, {
+        "corvanef/candle": examples.candleExamples as Record<string, unknown>,
+        "corvanef/platform": examples.platformExamples as Record<string, unknown>,
+      }),
+    ).toEqual([]);
+    await closeClean(chart);
+    const option = await openSimulator("?route=corvanefoption&sample=0");
+    expect(
+      await failedExamples(option, {
+        "corvanef/option/candle": examples.optionCandleExamples as Record<string, unknown>,
+        "corvanef/option/platform": examples.optionPlatformExamples as Record<string, unknown>,
+      }),
+    ).toEqual([]);
+    await closeClean(option);
+  });
+});

@@ -2,11 +2,14 @@ import { fileURLToPath } from "node:url";
 import { type CallDirection, methodExamples } from "../../host/method-examples";
 import { candleMethodNames } from "../../src/contract/candle-methods";
 import { type ChannelName, ChannelNames, channelCodecKinds } from "../../src/contract/channel-names";
+import type { ValueRule } from "../../src/contract/host-value-rules";
+import { optionCandleMethodRules, optionPlatformMethodRules } from "../../src/contract/option-method-rules";
 import {
   optionCandleMethodNames,
   optionDataMethodNames,
   optionFlavorMethodNames,
 } from "../../src/contract/option-methods";
+import { candleMethodRules, platformMethodRules } from "../../src/contract/platform-method-rules";
 import {
   type PlatformPluginName,
   platformMethodNames,
@@ -19,6 +22,7 @@ import {
   readContractFile,
 } from "./contract-reader";
 import type { HostReference, ReferenceGroup, ReferenceMethod, ReferenceSection } from "./reference-types";
+import { acceptedLines } from "./rule-text";
 
 const root = fileURLToPath(new URL("../../", import.meta.url));
 
@@ -35,16 +39,20 @@ interface SectionSource {
   readonly direction: CallDirection;
   readonly tables: readonly TableSource[];
   readonly errors: string;
+  /** The values the module checks before a method runs, where the channel has such a table. */
+  readonly rules?: Readonly<Record<string, ValueRule>>;
 }
 
 const jsonInboundErrors =
+  'A value outside its accepted range is refused before anything changes, with the error reply `["error", "<method>: <key> must be from <min> to <max>, got <value>", null]`. ' +
   'An argument the method cannot use is refused with the error reply `["error", "<plugin>.<method>: <what is wrong>", null]`, ' +
   'and the chart keeps what it had. A call the codec cannot read gets `["FormatException", <text>, null]`. ' +
-  'A method nobody serves, or any call before "ready", gets no message (null).';
+  "A method name the channel does not know replies null. " +
+  'Before "ready", and while no page serves the channel, the reply is no message, which the host SDK rejects as `MissingPluginException`.';
 
 const candleErrors =
-  "Replies carry no value, also when the module refuses an argument (it then drops the call and logs why). " +
-  'Before "ready", calls get no message (null).';
+  "Replies carry no value, also when the module refuses an argument (the call then changes nothing). " +
+  'Before "ready", and while no page serves the channel, the reply is no message.';
 
 const outboundErrors =
   "The module ignores the reply of a call whose result is null; an answer it needs and cannot use is " +
@@ -65,6 +73,7 @@ const sectionSources: readonly SectionSource[] = [
     direction: "host → module",
     tables: [{ file: "src/contract/candle-methods.ts", table: "CandleMethods", names: candleMethodNames }],
     errors: candleErrors,
+    rules: candleMethodRules,
   },
   {
     channel: ChannelNames.candle,
@@ -77,6 +86,7 @@ const sectionSources: readonly SectionSource[] = [
     direction: "host → module",
     tables: platformTables,
     errors: jsonInboundErrors,
+    rules: platformMethodRules,
   },
   {
     channel: ChannelNames.platform,
@@ -95,6 +105,7 @@ const sectionSources: readonly SectionSource[] = [
       },
     ],
     errors: `${candleErrors} Served once the "corvanefoption" page has started.`,
+    rules: optionCandleMethodRules,
   },
   {
     channel: ChannelNames.optionPlatform,
@@ -114,6 +125,7 @@ const sectionSources: readonly SectionSource[] = [
       },
     ],
     errors: `${jsonInboundErrors} Served once the "corvanefoption" page has started.`,
+    rules: optionPlatformMethodRules,
   },
   {
     channel: ChannelNames.business,
@@ -159,6 +171,13 @@ export function exampleText(value: unknown): string {
   return JSON.stringify(value);
 }
 
+function acceptedOf(section: SectionSource, name: string): string[] {
+  if (section.rules === undefined) return [];
+  const rule = section.rules[name];
+  if (rule === undefined) throw new Error(`${section.channel} has no value rule for ${name}`);
+  return acceptedLines(rule);
+}
+
 function contractFile(cache: Map<string, ContractFile>, path: string): ContractFile {
   let file = cache.get(path);
   if (file === undefined) {
@@ -188,7 +207,7 @@ function groupOf(section: SectionSource, source: TableSource, table: ContractTab
       result: method.result ?? "empty reply",
       doc: method.doc,
       example: exampleText(examples[name]),
-      accepted: [],
+      accepted: acceptedOf(section, name),
     };
   });
   return { title: source.title ?? table.name, doc: table.doc, methods };

@@ -29,7 +29,9 @@ function methodLines(method: ReferenceMethod): string[] {
   lines.push(`- argument: ${code(method.args)}`);
   lines.push(`- example: ${code(method.example)}`);
   lines.push(`- result: ${method.result === "empty reply" ? "empty reply" : code(method.result)}`);
-  for (const rule of method.accepted) lines.push(`- accepted: ${rule}`);
+  if (method.accepted.length === 1) lines.push(`- accepted: ${method.accepted[0]}`);
+  else if (method.accepted.length > 1)
+    lines.push("- accepted:", ...method.accepted.map((rule) => `  - ${rule}`));
   lines.push("");
   return lines;
 }

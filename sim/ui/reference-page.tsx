@@ -11,6 +11,11 @@ import type { HostSession } from "../host-session";
 
 const hostReference = reference as HostReference;
 
+/** A reference text with its `code` spans. */
+function Prose({ text }: { text: string }) {
+  return <>{text.split("`").map((part, i) => (i % 2 === 1 ? <code key={i}>{part}</code> : part))}</>;
+}
+
 function matches(method: ReferenceMethod, query: string): boolean {
   return query === "" || method.name.toLowerCase().includes(query);
 }
@@ -56,7 +61,9 @@ function MethodEntry({
         {method.accepted.map((line) => (
           <Fragment key={line}>
             <dt>accepted</dt>
-            <dd>{line}</dd>
+            <dd>
+              <Prose text={line} />
+            </dd>
           </Fragment>
         ))}
       </dl>
@@ -94,7 +101,9 @@ export function ReferencePage({ session }: { session: HostSession | null }) {
               {section.channel} — {section.direction} ({groups.reduce((n, g) => n + g.methods.length, 0)})
             </summary>
             {section.doc !== "" && <p>{section.doc}</p>}
-            <p class="ref-errors">{section.errors}</p>
+            <p class="ref-errors">
+              <Prose text={section.errors} />
+            </p>
             {groups.map((group) => (
               <div key={group.title}>
                 {section.groups.length > 1 && <h3>{group.title}</h3>}

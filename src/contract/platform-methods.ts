@@ -36,7 +36,7 @@ export interface PlatformMethods {
   showWatermarkLogo: { args: number; result: None };
   showFullScreenButton: { args: number; result: None };
   setShowCrossInfoByTap: { args: Bool; result: None };
-  /** Claimed but not served: replies with no message, like an unknown name. */
+  /** Claimed but not served: replies null, like a name the channel does not know. */
   isShowCrossInfoByTap: { args: JsonValue; result: None };
   dismissCrossLine: { args: None; result: None };
   setHeightMode: { args: "Weight" | "Absolute" | null; result: None };
@@ -54,7 +54,7 @@ export interface PlatformMethods {
   setOpenOrders: { args: JsonObject[]; result: None };
   setPositions: { args: JsonObject[]; result: None };
   setGridLines: { args: JsonValue[] | null; result: None };
-  /** Claimed but not served: replies with no message, like an unknown name. */
+  /** Claimed but not served: replies null, like a name the channel does not know. */
   setSubBoardCandleAlpha: { args: JsonValue; result: None };
   setIsShowCountDown: { args: Bool; result: None };
   setIsCloseTimer: { args: Bool; result: None };

@@ -36,6 +36,17 @@ describe("host reference", () => {
       "FloatingWindowPlugin",
       "DrawingMethodPlugin",
     ]);
+    expect(methods.find((m) => m.name === "setIndicatorDecimalSize")?.accepted).toEqual([
+      "a number from 0 to 18 (or its text)",
+    ]);
+    expect(methods.find((m) => m.name === "updateTextFlavor")?.accepted).toContain(
+      "`numberTickSize`: a number from 0 to 18 (or its text)",
+    );
+    const candles = reference.sections[0]!.groups[0]!.methods.find((m) => m.name === "setCandles")!;
+    expect(candles.accepted).toEqual([
+      "`[i].openTime`: a number from -8.64e15 to 8.64e15 (or its text)",
+      "`[i].closeTime`: a number from -8.64e15 to 8.64e15 (or its text)",
+    ]);
     const screenshot = reference.sections.find(
       (s) => s.channel === "halyx/screenshot" && s.direction === "module → host",
     )!;
