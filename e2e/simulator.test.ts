@@ -181,6 +181,13 @@ describe("the simulator's message log", () => {
     expect(await macd.locator(".swatch").count()).toBe(3);
     expect(await lines(page).filter({ hasText: "reply" }).count()).toBe(0);
 
+    // A report whose argument is a JSON text shows that JSON once, not as an escaped string.
+    const box = (await page.locator("iframe[title='chart module']").boundingBox())!;
+    await page.mouse.dblclick(box.x + box.width / 3, box.y + box.height / 3);
+    const doubleTap = lines(page).filter({ hasText: "reportDoubleTap" });
+    await expect.poll(() => doubleTap.count()).toBe(1);
+    expect(await doubleTap.locator(".log-detail").textContent()).toMatch(/^JSON text \{"scene": "mainBoard"/);
+
     // The live feed's ticks are one line whose count grows.
     const ticks = lines(page).filter({ hasText: "updateCandleAuto" });
     await expect.poll(() => ticks.locator(".log-count").textContent()).toMatch(/×\d+/);
