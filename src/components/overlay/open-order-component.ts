@@ -26,8 +26,8 @@ export function isOpenOrderCloseShown(chromosome: Chromosome, order: OpenOrder):
   );
 }
 
-/** Drops what an earlier frame registered for the row `key`: only what this frame draws can be hit. */
-function clearHitAreas(chromosome: Chromosome, key: string): void {
+/** Drops everything an earlier frame registered for the row `key`: it is not drawn in this one. */
+function dropHitAreas(chromosome: Chromosome, key: string): void {
   chromosome.openOrderRects.delete(key);
   chromosome.openOrderCloseRects.delete(key);
   chromosome.openOrderDragRects.delete(key);
@@ -69,9 +69,11 @@ export class OpenOrderComponent extends OverlayComponent {
   override describe(size: ViewSize, area: RenderArea, chromosome: Chromosome): void {
     super.describe(size, area, chromosome);
     const { order } = this;
-    clearHitAreas(chromosome, order.key);
     const main = chromosome.memorySegments.main;
-    if (!isPriceOnScreen(main, order.entryPrice)) return;
+    if (!isPriceOnScreen(main, order.entryPrice)) {
+      dropHitAreas(chromosome, order.key);
+      return;
+    }
     this.#describeOrder(
       size.width,
       valueToY(order.entryPrice, main.minPrice, main.maxPrice, area),
@@ -110,6 +112,8 @@ export class OpenOrderComponent extends OverlayComponent {
     chromosome.openOrderCloseRects.set(key, this.#closeRect.place(xc - 2, y - 8, xc + 14, y + 8));
     if (chromosome.enableDragOpenOrder(order)) {
       chromosome.openOrderDragRects.set(key, this.#dragRect.place(0, y - 16, right, y + 16));
+    } else {
+      chromosome.openOrderDragRects.delete(key);
     }
     chromosome.openOrderRects.set(
       key,

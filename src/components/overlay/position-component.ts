@@ -18,12 +18,23 @@ const PNL_TEXT = 0xff151515;
 const ZERO_PNL = 0xffd3d3d3;
 const ICON_SIZE = 12;
 
-/** Drops what an earlier frame registered for the row `key`: only what this frame draws can be hit. */
-function clearHitAreas(chromosome: Chromosome, key: string): void {
-  chromosome.positionRects.delete(key);
-  chromosome.positionCloseRects.delete(key);
-  chromosome.positionTpSlRects.delete(key);
-  chromosome.positionReverseRects.delete(key);
+/**
+ * Drops what an earlier frame registered for the row `key` and this frame did not draw, so only
+ * what is on screen can be hit. Entries drawn again are overwritten in place.
+ */
+function dropUndrawn(
+  chromosome: Chromosome,
+  key: string,
+  row: boolean,
+  tpSl: boolean,
+  reverse: boolean,
+): void {
+  if (!row) {
+    chromosome.positionRects.delete(key);
+    chromosome.positionCloseRects.delete(key);
+  }
+  if (!tpSl) chromosome.positionTpSlRects.delete(key);
+  if (!reverse) chromosome.positionReverseRects.delete(key);
 }
 
 /**
@@ -92,13 +103,20 @@ export class PositionComponent extends OverlayComponent {
   override describe(size: ViewSize, area: RenderArea, chromosome: Chromosome): void {
     super.describe(size, area, chromosome);
     const { position } = this;
-    clearHitAreas(chromosome, position.key);
     const main = chromosome.memorySegments.main;
     const flavor = chromosome.positionFlavor;
-    if (flavor.enablePositions && isPriceOnScreen(main, position.entryPrice)) {
+    const entryShown = flavor.enablePositions && isPriceOnScreen(main, position.entryPrice);
+    if (entryShown) {
       const y = valueToY(position.entryPrice, main.minPrice, main.maxPrice, area);
       this.#describeEntryRow(size.width, y, chromosome);
     }
+    dropUndrawn(
+      chromosome,
+      position.key,
+      entryShown,
+      entryShown && flavor.enableTpSl,
+      entryShown && flavor.enableReverse,
+    );
     const liq = position.liqPrice;
     if (flavor.enableLiqPrice && liq !== undefined && isPriceOnScreen(main, liq)) {
       const y = valueToY(liq, main.minPrice, main.maxPrice, area);
