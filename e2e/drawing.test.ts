@@ -328,6 +328,8 @@ describe("the simulator's drawing toolbar", () => {
     await expect
       .poll(() => toolbar.locator(".stored-drawings").textContent())
       .toContain("1 drawing(s): trend");
+    await toolbar.getByRole("button", { name: "Delete all" }).click();
+    await expect.poll(() => toolbar.locator(".stored-drawings").textContent()).toContain("0 drawing(s)");
 
     // A restarted module starts outside drawing mode, and so does the toolbar.
     await page.locator("section", { hasText: "Module" }).getByRole("button", { name: "Restart" }).click();

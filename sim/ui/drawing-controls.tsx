@@ -27,6 +27,10 @@ export function DrawingControls({ session }: { session: HostSession }) {
   const refresh = () => {
     stored.value = storedDrawingEntries(window.localStorage);
   };
+  /** A call after which the module writes its storage, which the view then shows. */
+  const storing = (method: string, args: unknown = null) => {
+    void call(method, args).then(() => setTimeout(refresh, 50));
+  };
 
   useEffect(() => {
     // A new session is a restarted module: out of drawing mode (the host does not send that
@@ -126,15 +130,15 @@ export function DrawingControls({ session }: { session: HostSession }) {
           <input type="checkbox" checked={locked.value} onChange={() => (locked.value = !locked.value)} />{" "}
           locked
         </label>
-        <button type="button" onClick={() => void call("updateSelectedConfig", style())}>
+        <button type="button" onClick={() => storing("updateSelectedConfig", style())}>
           Apply style
         </button>
       </div>
       <div class="row">
-        <button type="button" onClick={() => void call("deleteCurrentSelectedDrawing")}>
+        <button type="button" onClick={() => storing("deleteCurrentSelectedDrawing")}>
           Delete selected
         </button>
-        <button type="button" onClick={() => void call("deleteAllDrawing")}>
+        <button type="button" onClick={() => storing("deleteAllDrawing")}>
           Delete all
         </button>
         <button type="button" onClick={() => void call("getDefaultDrawingConfig")}>
@@ -150,11 +154,7 @@ export function DrawingControls({ session }: { session: HostSession }) {
       <div class="row">
         symbol
         {drawingSymbols.map((symbol) => (
-          <button
-            key={symbol}
-            type="button"
-            onClick={() => void call("setSymbol", symbol).then(() => setTimeout(refresh, 50))}
-          >
+          <button key={symbol} type="button" onClick={() => storing("setSymbol", symbol)}>
             {symbol}
           </button>
         ))}
