@@ -92,12 +92,17 @@ function stage(overlays: Overlays) {
     view.chromosome.rerenderNotifier.value++;
     frame();
   };
+  // What a tap or each move of an order drag costs: a rebuild of the view, then its frame.
+  const rebuildFrame = () => {
+    view.state.notifyUpdate(true);
+    frame();
+  };
   const steadyFrame = () => {
     view.chromosome.rerenderNotifier.value++;
     view.scheduler.runFrame();
   };
   for (let i = 0; i < 40; i++) scrollFrame();
-  return { view, scrollFrame, steadyFrame };
+  return { view, scrollFrame, rebuildFrame, steadyFrame };
 }
 
 export function run(): void {
@@ -112,10 +117,12 @@ export function run(): void {
     ["500 orders", { orders: 500, positions: 0, ladders: 0 }],
   ] as const;
   const samples = [];
+  const rebuilds = [];
   const bytes: [string, number][] = [];
   for (const [label, overlays] of cases) {
-    const { scrollFrame, steadyFrame, view } = stage(overlays);
+    const { scrollFrame, rebuildFrame, steadyFrame, view } = stage(overlays);
     samples.push(measure(`${label}: scroll frame`, scrollFrame, 61, 10));
+    rebuilds.push(measure(`${label}: rebuild and frame`, rebuildFrame, 31, 5));
     bytes.push([label, allocatedBytes(steadyFrame, 200)]);
     const drawn = view.chromosome.openOrderRects.size;
     if (drawn < overlays.orders * 0.9) throw new Error(`only ${drawn} of ${overlays.orders} orders drawn`);
@@ -123,6 +130,7 @@ export function run(): void {
   printSamples("Scroll frame with trading overlays (node canvas, 390 × 844 at 3, rasterised)", samples);
   printRatio("20 orders, 5 positions, 3 ladders / none", samples[4]!, samples[0]!);
   printRatio("500 orders / none", samples[5]!, samples[0]!);
+  printSamples("A rebuild (a tap, each move of an order drag) and its frame", rebuilds);
   for (const [label, value] of bytes)
     console.log(`  ${`${label}: bytes per steady frame`.padEnd(48)} ${value.toFixed(0).padStart(8)}`);
 

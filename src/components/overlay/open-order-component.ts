@@ -3,7 +3,6 @@ import type { OpenOrder } from "../../models/open-order";
 import { withAlpha } from "../../platform/color";
 import { isPriceOnScreen, valueToY } from "../../render/coordinates";
 import type { RenderArea } from "../../render/descriptors/render-area";
-import type { SDescriptorBuffer } from "../../render/descriptors/s-descriptor-buffer";
 import type { MeasureUtilMixin } from "../../render/measure/measure-util-mixin";
 import type { ViewSize } from "../../render/render-window";
 import { RectSlot } from "../crossline/rect-slot";
@@ -11,6 +10,7 @@ import { CutNumberText } from "./cut-number-text";
 import { MeasuredText } from "./measured-text";
 import { darkBox, dashes, roundBox, WHITE } from "./overlay-boxes";
 import { OverlayComponent } from "./overlay-component";
+import { SuffixedText } from "./suffixed-text";
 
 /** The separator between the order type and the amount: the side colour at alpha 76. */
 const SEPARATOR_ALPHA = 0x4c;
@@ -50,15 +50,14 @@ export class OpenOrderComponent extends OverlayComponent {
   readonly #rowRect = new RectSlot();
   readonly #closeRect = new RectSlot();
   readonly #dragRect = new RectSlot();
-  #amountSource = "";
-  #amountDisplay = "";
+  readonly #amountValue = new SuffixedText();
 
-  constructor(
-    readonly order: OpenOrder,
-    list: SDescriptorBuffer,
-    measurer: MeasureUtilMixin,
-  ) {
-    super(list);
+  /** The order drawn; the factory hands the row its record anew at every rebuild. */
+  order: OpenOrder;
+
+  constructor(order: OpenOrder, measurer: MeasureUtilMixin) {
+    super();
+    this.order = order;
     this.bufferName = `OpenOrderComponent_${order.orderId}`;
     this.#type = new MeasuredText(measurer);
     this.#amount = new MeasuredText(measurer);
@@ -89,7 +88,11 @@ export class OpenOrderComponent extends OverlayComponent {
     const fs = textFlavor.defaultTextSize;
     const side = order.side === "BUY" ? creaseFlavor.increaseColor : creaseFlavor.decreaseColor;
     const type = this.#type.set(order.orderType, fs, side);
-    const amount = this.#amount.set(this.#amountTextOf(textFlavor.numberLotSize), fs, side);
+    const amount = this.#amount.set(
+      this.#amountValue.of(this.#amountText.format(order.amount, textFlavor.numberLotSize), " "),
+      fs,
+      side,
+    );
     const unit = this.#unit.set(order.amountUnit, fs, side);
     const price = this.#price.set(
       this.#priceText.format(order.entryPrice, textFlavor.numberTickSize),
@@ -136,15 +139,5 @@ export class OpenOrderComponent extends OverlayComponent {
       roundBox(buffer, WHITE, false, xd, y - 10, xd + 20, y + 10);
       buffer.svgImage(dragIcon, xd + 2, y - DRAG_ICON_SIZE / 2);
     }
-  }
-
-  /** The amount cut to the lot size, with a trailing space before the unit. */
-  #amountTextOf(lotSize: number): string {
-    const cut = this.#amountText.format(this.order.amount, lotSize);
-    if (cut !== this.#amountSource) {
-      this.#amountSource = cut;
-      this.#amountDisplay = `${cut} `;
-    }
-    return this.#amountDisplay;
   }
 }

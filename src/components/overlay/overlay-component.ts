@@ -1,14 +1,16 @@
 import { Component } from "../../render/component/component";
-import type { SDescriptorBuffer } from "../../render/descriptors/s-descriptor-buffer";
+import { SDescriptorBuffer } from "../../render/descriptors/s-descriptor-buffer";
 import type { CanvasRenderEngine } from "../../render/engine/canvas-render-engine";
 
-/** An overlay row: a component whose display list its factory keeps, outside the bounded name cache. */
+/**
+ * An overlay row: a component with a display list of its own, outside the bounded name cache.
+ * Its factory keeps it (and so its list) across rebuilds while its record stays in the host's list.
+ */
 export abstract class OverlayComponent extends Component {
-  readonly #list: SDescriptorBuffer;
+  readonly #list = SDescriptorBuffer.detached();
 
-  constructor(list: SDescriptorBuffer, engine?: CanvasRenderEngine) {
+  constructor(engine?: CanvasRenderEngine) {
     super(engine);
-    this.#list = list;
   }
 
   override getDescriptorBuffer(): SDescriptorBuffer {

@@ -3,7 +3,6 @@ import type { Position } from "../../models/position";
 import type { Color } from "../../platform/color";
 import { isPriceOnScreen, valueToY } from "../../render/coordinates";
 import type { RenderArea } from "../../render/descriptors/render-area";
-import type { SDescriptorBuffer } from "../../render/descriptors/s-descriptor-buffer";
 import type { MeasureUtilMixin } from "../../render/measure/measure-util-mixin";
 import type { ViewSize } from "../../render/render-window";
 import { RectSlot } from "../crossline/rect-slot";
@@ -13,6 +12,7 @@ import { buttonBox, connector, DARK, framedBox, roundBox, WHITE } from "./overla
 import { OverlayComponent } from "./overlay-component";
 import { PositionLiqRow } from "./position-liq-row";
 import { PositionRowLayout, type PositionRowWidths } from "./position-row-layout";
+import { SuffixedText } from "./suffixed-text";
 
 const PNL_TEXT = 0xff151515;
 const ZERO_PNL = 0xffd3d3d3;
@@ -72,23 +72,18 @@ export class PositionComponent extends OverlayComponent {
   readonly #closeRect = new RectSlot();
   readonly #tpSlRect = new RectSlot();
   readonly #reverseRect = new RectSlot();
-  /** The labels with their trailing space; the position does not change during the component's life. */
-  readonly #pnlLabel: string;
-  readonly #directionLabel: string;
-  #pnlSource = "";
-  #pnlDisplay = "";
-  #amountSource = "";
-  #amountDisplay = "";
+  readonly #pnlLabel = new SuffixedText();
+  readonly #pnlValue = new SuffixedText();
+  readonly #amountValue = new SuffixedText();
+  readonly #directionLabel = new SuffixedText();
 
-  constructor(
-    readonly position: Position,
-    list: SDescriptorBuffer,
-    measurer: MeasureUtilMixin,
-  ) {
-    super(list);
+  /** The position drawn; the factory hands the row its record anew at every rebuild. */
+  position: Position;
+
+  constructor(position: Position, measurer: MeasureUtilMixin) {
+    super();
+    this.position = position;
     this.bufferName = `PositionComponent_${position.id}`;
-    this.#pnlLabel = `${position.pnlLabel} `;
-    this.#directionLabel = `${position.directionLabel} `;
     this.#liqRow = new PositionLiqRow(measurer);
     this.#t1 = new MeasuredText(measurer);
     this.#t2 = new MeasuredText(measurer);
@@ -139,11 +134,19 @@ export class PositionComponent extends OverlayComponent {
         : position.pnl < 0
           ? creaseFlavor.decreaseColor
           : ZERO_PNL;
-    const t1 = this.#t1.set(this.#pnlLabel, fs, PNL_TEXT);
-    const t2 = this.#t2.set(this.#pnlTextOf(position), fs, PNL_TEXT);
-    const t3 = this.#t3.set(this.#amountTextOf(position, textFlavor.numberLotSize), fs, side);
+    const t1 = this.#t1.set(this.#pnlLabel.of(position.pnlLabel, " "), fs, PNL_TEXT);
+    const t2 = this.#t2.set(
+      this.#pnlValue.of(this.#pnlText.format(position.pnl, 2), position.pnlType === "roe" ? "%" : ""),
+      fs,
+      PNL_TEXT,
+    );
+    const t3 = this.#t3.set(
+      this.#amountValue.of(this.#amountText.format(position.amount, textFlavor.numberLotSize), " "),
+      fs,
+      side,
+    );
     const t4 = this.#t4.set(position.amountUnit, fs, side);
-    const t5 = this.#t5.set(this.#directionLabel, fs, side);
+    const t5 = this.#t5.set(this.#directionLabel.of(position.directionLabel, " "), fs, side);
     const t6 = this.#t6.set(this.#priceText.format(position.entryPrice, textFlavor.numberTickSize), fs, side);
     const tp = this.#tp.set(flavor.tpSlText, fs, WHITE);
     const rev = this.#rev.set(flavor.reverseText, fs, WHITE);
@@ -220,25 +223,5 @@ export class PositionComponent extends OverlayComponent {
     t6.draw(buffer, xr + t5.width, y - t6.height / 2);
 
     connector(buffer, side, xa + t3.width + 7, xr - 7, y);
-  }
-
-  /** The pnl cut to 2 decimals, with "%" when it is a return on equity. */
-  #pnlTextOf(position: Position): string {
-    const cut = this.#pnlText.format(position.pnl, 2);
-    if (cut !== this.#pnlSource) {
-      this.#pnlSource = cut;
-      this.#pnlDisplay = position.pnlType === "roe" ? `${cut}%` : cut;
-    }
-    return this.#pnlDisplay;
-  }
-
-  /** The amount cut to the lot size, with a trailing space before the unit. */
-  #amountTextOf(position: Position, lotSize: number): string {
-    const cut = this.#amountText.format(position.amount, lotSize);
-    if (cut !== this.#amountSource) {
-      this.#amountSource = cut;
-      this.#amountDisplay = `${cut} `;
-    }
-    return this.#amountDisplay;
   }
 }

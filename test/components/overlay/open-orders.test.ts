@@ -116,6 +116,20 @@ describe("an open order's line", () => {
   });
 });
 
+describe("OpenOrdersFactory", () => {
+  it("keeps each order's row across rebuilds with the host's newest record, and drops rows of orders gone", () => {
+    const chromosome = ordersChart(order({}), order({ orderId: "o2", entryPrice: 105 }));
+    const factory = new OpenOrdersFactory(measure);
+    const [first, second] = factory.create(chromosome);
+    withOrders(chromosome, order({ orderId: "o2", entryPrice: 106 }));
+    const [kept] = factory.create(chromosome);
+    expect(kept).toBe(second);
+    expect(kept?.order.entryPrice).toBe(106);
+    withOrders(chromosome, order({}));
+    expect(factory.create(chromosome)[0]).not.toBe(first);
+  });
+});
+
 describe("taps on an open order", () => {
   const calls = recordPlatformCalls();
   const tap = (chromosome: Chromosome, x: number, y: number) =>
