@@ -49,7 +49,8 @@ function summarise(text: string): string {
   }
 }
 
-/** A colour input's "#rrggbb" with an alpha byte as the host's integer colour. */
+/** A colour input's "#rrggbb" with an alpha of 0 to 255 (held to that range) as the host's integer colour. */
 export function hostColor(hex: string, alpha: number): number {
-  return ((alpha & 0xff) * 0x1000000 + Number.parseInt(hex.slice(1), 16)) >>> 0;
+  const byte = Number.isFinite(alpha) ? Math.round(Math.min(Math.max(alpha, 0), 0xff)) : 0xff;
+  return (byte * 0x1000000 + Number.parseInt(hex.slice(1), 16)) >>> 0;
 }
