@@ -154,16 +154,26 @@ export class HostJournal {
     return calls;
   }
 
-  get isEmpty(): boolean {
-    return this.chartCalls().length === 0 && this.optionCalls().length === 0;
-  }
-
-  clear(): void {
+  /** The chart's calls, forgotten here: sending them again records them anew. */
+  takeChartCalls(): HostCall[] {
+    const calls = this.chartCalls();
     this.settings.clear();
     this.indicators = [];
     this.candles.bars = [];
+    return calls;
+  }
+
+  /** The option chart's calls, forgotten here: sending them again records them anew. */
+  takeOptionCalls(): HostCall[] {
+    const calls = this.optionCalls();
     this.optionSettings.clear();
     this.optionLabels.clear();
     this.optionCandles.bars = [];
+    return calls;
+  }
+
+  clear(): void {
+    this.takeChartCalls();
+    this.takeOptionCalls();
   }
 }

@@ -45,13 +45,13 @@ export async function onModuleReady(session: HostSession): Promise<void> {
       await applySettings(session, sessionSettings.value);
     return;
   }
+  // Each page gets its own state; the other page's stays for when the host goes back to it.
   const calls =
     route === "corvanef"
-      ? hostJournal.chartCalls()
+      ? hostJournal.takeChartCalls()
       : route === "corvanefoption"
-        ? hostJournal.optionCalls()
+        ? hostJournal.takeOptionCalls()
         : [];
-  hostJournal.clear();
   for (const call of calls) await session.send(call.channel, call.method, call.args);
 }
 
@@ -70,10 +70,14 @@ export async function startSampleSession(): Promise<void> {
   await applySettings(session, settings);
 }
 
+/** Whether the chart page is up: its calls would find no handler elsewhere. */
+const onChart = (): boolean => sessionSettings.value.route === "corvanef";
+
 /** A new look for the chart; the indicators follow in the look's colours. */
 export async function applyPreset(session: HostSession, preset: PresetName): Promise<void> {
   updateSettings({ preset });
   hostDark.value = preset === "dark";
+  if (!onChart()) return;
   await sendAll(session, ChannelNames.platform, styleCalls(preset));
   await sendAll(session, ChannelNames.platform, indicatorCalls(sessionSettings.value.indicators, preset));
 }
@@ -83,6 +87,7 @@ export async function applyIndicatorSet(
   indicators: SessionSettings["indicators"],
 ): Promise<void> {
   updateSettings({ indicators });
+  if (!onChart()) return;
   await sendAll(session, ChannelNames.platform, indicatorCalls(indicators, sessionSettings.value.preset));
 }
 

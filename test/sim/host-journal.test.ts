@@ -35,7 +35,7 @@ describe("HostJournal", () => {
         [bar(0, "1"), bar(60_000, "2"), bar(120_000, "3.5"), bar(180_000, "4"), bar(240_000, "5.5")],
       ],
     ]);
-    expect(journalOf([["corvanef/candle", "clearCandles", null]]).isEmpty).toBe(true);
+    expect(journalOf([["corvanef/candle", "clearCandles", null]]).chartCalls()).toEqual([]);
   });
 
   it("keeps the last value of each setter, merges flavor updates, and sends styles before candles and indicators", () => {
@@ -87,10 +87,21 @@ describe("HostJournal", () => {
       ["corvanef/option/candle", "autoUpdateCandle", bar(60_000, "2")],
     ]);
     expect(journal.chartCalls()).toEqual([]);
-    expect(summary(journal.optionCalls())).toEqual([
+    expect(summary(journal.takeOptionCalls())).toEqual([
       ["setStartTime", 1],
       ["setCandles", [bar(0, "1"), bar(60_000, "2")]],
       ["addOptionLabel", { id: "a", text: "A2" }],
     ]);
+    expect(journal.optionCalls()).toEqual([]);
+  });
+
+  it("hands out one page's calls and keeps the other's", () => {
+    const journal = journalOf([
+      ["corvanef/platform", "setSymbol", "A"],
+      ["corvanef/option/platform", "setStartTime", 1],
+    ]);
+    expect(summary(journal.takeChartCalls())).toEqual([["setSymbol", "A"]]);
+    expect(journal.chartCalls()).toEqual([]);
+    expect(summary(journal.optionCalls())).toEqual([["setStartTime", 1]]);
   });
 });
