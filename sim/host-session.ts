@@ -2,6 +2,7 @@ import { signal } from "@preact/signals";
 import { ScriptableHost } from "../host/scriptable-host";
 import { createIframeHostMessenger } from "../host/transports/iframe-host-messenger";
 import { ChannelNames } from "../src/contract/channel-names";
+import type { StringBridgeMessenger } from "../src/platform/channel/string-bridge";
 import { currentLanguage, currentTheme, performApiRequest } from "./host-environment";
 import type { HostCall } from "./host-journal";
 import type { ProxiedRequest } from "./server/mock-api";
@@ -13,6 +14,7 @@ export const activeSession = signal<HostSession | null>(null);
 /** The simulator's host for one module frame: the SDK over the frame's string bridge, traced. */
 export class HostSession {
   readonly host: ScriptableHost;
+  private readonly messenger: StringBridgeMessenger;
   /** True once the module has said "ready". */
   readonly isReady = signal(false);
 
@@ -21,7 +23,8 @@ export class HostSession {
     frame: HTMLIFrameElement,
     { onSend, onReady }: { onSend: (call: HostCall) => void; onReady: (session: HostSession) => void },
   ) {
-    this.host = new ScriptableHost(createIframeHostMessenger(frame, window.location.origin, window));
+    this.messenger = createIframeHostMessenger(frame, window.location.origin, window);
+    this.host = new ScriptableHost(this.messenger);
     traceHost(this.host);
     for (const channel of [
       this.host.candle,
@@ -54,6 +57,11 @@ export class HostSession {
         throw error;
       }
     });
+  }
+
+  /** Stops listening to the frame, whose module is gone; calls still waiting fail. */
+  dispose(): void {
+    this.messenger.dispose();
   }
 
   /** Sends one call and logs its reply or error. */

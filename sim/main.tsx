@@ -32,6 +32,7 @@ function Simulator() {
   const session = activeSession.value;
   const route = sessionSettings.value.route;
   const onFrame = useCallback((frame: HTMLIFrameElement) => {
+    activeSession.value?.dispose();
     const created = new HostSession(frame, {
       onSend: (call) => hostJournal.record(call),
       onReady: (ready) => void onModuleReady(ready),
