@@ -286,6 +286,20 @@ describe("the simulator's phone", () => {
   });
 });
 
+describe("the simulator's reference page", () => {
+  it("finds a method and sends its example", async () => {
+    const page = await openSimulator("?sample=0");
+    await page.getByRole("tab", { name: "Reference" }).click();
+    await page.getByRole("searchbox", { name: "find a method" }).fill("setSymbol");
+    const entry = page.locator(".ref-method", { hasText: "setSymbol" });
+    await expect.poll(() => entry.count()).toBe(1);
+    expect(await entry.textContent()).toContain('"BTCUSDT"');
+    await entry.getByRole("button", { name: "Send example" }).click();
+    await waitForReplies(page, "setSymbol");
+    await closeClean(page);
+  });
+});
+
 describe("the reference's examples", () => {
   /** Sends every example of the channels on the simulator's host; the failures, one line each. */
   async function failedExamples(page: Page, channels: Record<string, Record<string, unknown>>) {
