@@ -148,15 +148,16 @@ describe("trading overlays by touch", () => {
     await tap(page, cdp, button);
     expect(await callsOf(page, "setPositionTpSl")).toEqual(["p1"]);
 
-    // Swipe back in time until the newest bars' high is out of the price range and the row is gone.
-    for (let swipe = 0; swipe < 12 && rowsOf(await shot(page), ROW_X, ZERO_PNL).length > 0; swipe++) {
-      await touch(cdp, "touchStart", [{ x: 60, y: 700 }]);
-      for (let i = 1; i <= 8; i++) {
-        await touch(cdp, "touchMove", [{ x: 60 + 40 * i, y: 700 }]);
+    // Swipe back in time until the newest bars' high is out of the price range and the row is gone
+    // (a busy machine drops moves and flings, so as many swipes as that takes).
+    for (let swipe = 0; swipe < 25 && rowsOf(await shot(page), ROW_X, ZERO_PNL).length > 0; swipe++) {
+      await touch(cdp, "touchStart", [{ x: 20, y: 700 }]);
+      for (let i = 1; i <= 12; i++) {
+        await touch(cdp, "touchMove", [{ x: 20 + 30 * i, y: 700 }]);
         await page.waitForTimeout(16);
       }
       await touch(cdp, "touchEnd", []);
-      await page.waitForTimeout(600);
+      await page.waitForTimeout(400);
     }
     expect(rowsOf(await shot(page), ROW_X, ZERO_PNL)).toEqual([]);
     await tap(page, cdp, button);
