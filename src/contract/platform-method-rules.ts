@@ -18,7 +18,7 @@ const textSize = between(1, 100);
 /** A line width, padding or gap in logical pixels. */
 const pixels = between(0, 1000);
 
-/** A board height or a layout weight. */
+/** A board height in logical pixels. */
 const boardSize = between(0, 10_000);
 
 const heightFlavor = fields({ mainBoardHeight: boardSize, subBoardHeight: boardSize });
