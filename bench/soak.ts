@@ -6,8 +6,11 @@
  * by CDP touch every few seconds, and a setCandles at the end of every cycle — a minute, or 20
  * seconds in a one-minute run. Right after each setCandles, when the chart holds the same candles
  * again, it prints the heap (after a forced collection), DOM nodes, listeners, the display-list
- * cache and the main thread's busy time. It exits with 1 when a sample after the warm-up holds
- * more than 10 % more heap than the one that ends it, or when the page reported an error.
+ * cache and the main thread's busy time. The heap is also split, from a heap snapshot, into its
+ * data and its compiled code: V8 goes on compiling and recompiling hot functions for many minutes,
+ * which is the engine's, bounded by the code there is. It exits with 1 when a sample after the
+ * warm-up holds more than 10 % more heap data than the one that ends it, or when the page
+ * reported an error.
  */
 import { readFileSync } from "node:fs";
 import type { CDPSession, Page } from "playwright-core";
@@ -36,6 +39,8 @@ interface Sample {
   readonly atS: number;
   readonly warmingUp: boolean;
   readonly heapMb: number;
+  readonly dataMb: number;
+  readonly codeMb: number;
   readonly nodes: number;
   readonly listeners: number;
   readonly displayLists: number;
@@ -171,7 +176,9 @@ try {
   let lastSampleAt = startedAt;
   let lastFrames = 0;
   const samples: Sample[] = [];
-  console.log("  time   heap MB   DOM nodes   listeners   display lists   busy %   busy ms/frame   frames");
+  console.log(
+    "  time   heap MB   data MB   code MB   DOM nodes   listeners   display lists   busy %   busy ms/frame   frames",
+  );
 
   while (nextCycle <= endAt) {
     await gesture(cdp, gestures++);
@@ -194,6 +201,7 @@ try {
       const task = await taskSeconds(cdp);
       const frames = await page.evaluate(() => (window as unknown as { soakFrames: number }).soakFrames);
       const figures = await memory.measure();
+      const { dataBytes, codeBytes } = await memory.heapComposition();
       const displayLists = await page.evaluate(() => window.moduleDiagnostics.displayListCount());
       const sampleAt = Date.now();
       const busyMs = (task - lastTask) * 1000;
@@ -201,6 +209,8 @@ try {
         atS: Math.round((sampleAt - startedAt) / 1000),
         warmingUp: nextCycle <= warmUpEnd,
         heapMb: figures.heapUsed / 1e6,
+        dataMb: dataBytes / 1e6,
+        codeMb: codeBytes / 1e6,
         nodes: figures.nodes,
         listeners: figures.listeners,
         displayLists,
@@ -210,7 +220,8 @@ try {
       };
       samples.push(sample);
       console.log(
-        `${`${sample.atS}s`.padStart(6)}${sample.heapMb.toFixed(1).padStart(10)}${String(sample.nodes).padStart(12)}` +
+        `${`${sample.atS}s`.padStart(6)}${sample.heapMb.toFixed(2).padStart(10)}` +
+          `${sample.dataMb.toFixed(2).padStart(10)}${sample.codeMb.toFixed(2).padStart(10)}${String(sample.nodes).padStart(12)}` +
           `${String(sample.listeners).padStart(12)}${String(displayLists).padStart(16)}` +
           `${sample.busyPercent.toFixed(1).padStart(9)}${sample.busyMsPerFrame.toFixed(2).padStart(16)}` +
           `${String(sample.frames).padStart(9)}${sample.warmingUp ? "   warm-up" : ""}`,
@@ -232,13 +243,16 @@ try {
     console.log("no samples taken");
     failed = true;
   } else {
-    const peak = Math.max(...measured.map((sample) => sample.heapMb));
-    const growth = peak / baseline.heapMb;
+    const peakHeap = Math.max(...measured.map((sample) => sample.heapMb));
+    const peak = Math.max(...measured.map((sample) => sample.dataMb));
+    const growth = peak / baseline.dataMb;
     console.log(
-      `heap after the warm-up ${baseline.heapMb.toFixed(1)} MB, highest later ${peak.toFixed(1)} MB (× ${growth.toFixed(3)})`,
+      `heap after the warm-up ${baseline.heapMb.toFixed(2)} MB, highest later ${peakHeap.toFixed(2)} MB ` +
+        `(× ${(peakHeap / baseline.heapMb).toFixed(3)}); its data ${baseline.dataMb.toFixed(2)} MB, ` +
+        `highest later ${peak.toFixed(2)} MB (× ${growth.toFixed(3)})`,
     );
     if (growth > HEAP_GROWTH_LIMIT) {
-      console.log(`FAIL: the heap grew by more than ${Math.round((HEAP_GROWTH_LIMIT - 1) * 100)} %`);
+      console.log(`FAIL: the heap's data grew by more than ${Math.round((HEAP_GROWTH_LIMIT - 1) * 100)} %`);
       failed = true;
     }
   }

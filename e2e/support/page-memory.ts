@@ -21,6 +21,16 @@ export async function memoryProbe(page: Page) {
     await cdp.send("HeapProfiler.collectGarbage");
   };
 
+  const snapshot = async (): Promise<HeapSnapshot> => {
+    await collect();
+    const chunks: string[] = [];
+    const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+    cdp.on("HeapProfiler.addHeapSnapshotChunk", onChunk);
+    await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+    cdp.off("HeapProfiler.addHeapSnapshotChunk", onChunk);
+    return JSON.parse(chunks.join("")) as HeapSnapshot;
+  };
+
   return {
     /** Collects garbage, then reads the heap and DOM counters. */
     async measure(): Promise<PageMemory> {
@@ -37,13 +47,12 @@ export async function memoryProbe(page: Page) {
 
     /** Collects garbage, takes a heap snapshot and counts its objects by constructor name. */
     async objectCounts(names: readonly string[]): Promise<Record<string, number>> {
-      await collect();
-      const chunks: string[] = [];
-      const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
-      cdp.on("HeapProfiler.addHeapSnapshotChunk", onChunk);
-      await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
-      cdp.off("HeapProfiler.addHeapSnapshotChunk", onChunk);
-      return countByName(JSON.parse(chunks.join("")) as HeapSnapshot, names);
+      return countByName(await snapshot(), names);
+    },
+
+    /** Collects garbage, then the bytes of the JavaScript heap's data and of its compiled code. */
+    async heapComposition(): Promise<{ readonly dataBytes: number; readonly codeBytes: number }> {
+      return composition(await snapshot());
     },
 
     detach: () => cdp.detach(),
@@ -51,7 +60,9 @@ export async function memoryProbe(page: Page) {
 }
 
 interface HeapSnapshot {
-  readonly snapshot: { readonly meta: { readonly node_fields: readonly string[] } };
+  readonly snapshot: {
+    readonly meta: { readonly node_fields: readonly string[]; readonly node_types: readonly unknown[] };
+  };
   readonly nodes: readonly number[];
   readonly strings: readonly string[];
 }
@@ -68,4 +79,22 @@ function countByName(heap: HeapSnapshot, names: readonly string[]): Record<strin
     if (Object.hasOwn(counts, plain)) counts[plain] = (counts[plain] as number) + 1;
   }
   return counts;
+}
+
+/** Self sizes of the V8 heap's nodes: compiled code apart; the embedder's (native) objects left out. */
+function composition(heap: HeapSnapshot): { dataBytes: number; codeBytes: number } {
+  const fields = heap.snapshot.meta.node_fields;
+  const types = heap.snapshot.meta.node_types[fields.indexOf("type")] as readonly string[];
+  const stride = fields.length;
+  const typeField = fields.indexOf("type");
+  const sizeField = fields.indexOf("self_size");
+  let dataBytes = 0;
+  let codeBytes = 0;
+  for (let i = 0; i < heap.nodes.length; i += stride) {
+    const type = types[heap.nodes[i + typeField] as number];
+    const size = heap.nodes[i + sizeField] as number;
+    if (type === "code") codeBytes += size;
+    else if (type !== "native" && type !== "synthetic") dataBytes += size;
+  }
+  return { dataBytes, codeBytes };
 }
