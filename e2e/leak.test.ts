@@ -85,6 +85,7 @@ describe("leaks", () => {
     const memory = await memoryProbe(page);
     const start = await memory.measure();
     const startObjects = await memory.objectCounts(RETAINED);
+    const startHeap = await memory.heapComposition();
 
     for (let cycle = 0; cycle < 20; cycle++) {
       await routeTo(page, "tradeSummary", 0);
@@ -94,8 +95,10 @@ describe("leaks", () => {
 
     const end = await memory.measure();
     const endObjects = await memory.objectCounts(RETAINED);
+    const endHeap = await memory.heapComposition();
     console.log(
-      `leak test: heap ${(start.heapUsed / 1e6).toFixed(1)} → ${(end.heapUsed / 1e6).toFixed(1)} MB, ` +
+      `leak test: heap ${(start.heapUsed / 1e6).toFixed(1)} → ${(end.heapUsed / 1e6).toFixed(1)} MB ` +
+        `(data ${(startHeap.dataBytes / 1e6).toFixed(2)} → ${(endHeap.dataBytes / 1e6).toFixed(2)} MB), ` +
         `DOM nodes ${start.nodes} → ${end.nodes}, listeners ${start.listeners} → ${end.listeners}, ` +
         `objects ${JSON.stringify(startObjects)} → ${JSON.stringify(endObjects)}`,
     );
