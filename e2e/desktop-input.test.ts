@@ -1,39 +1,16 @@
-import { readFileSync } from "node:fs";
 import type { CDPSession, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { useBrowserSession } from "./support/browser-session";
+import { FALL, openCandleChart, RISE, sp500Bars } from "./support/chart-input";
 import { decodePng, isColor, type Pixels } from "./support/pixels";
 
-const bars = (
-  JSON.parse(readFileSync(new URL("../data/sp500-daily-2000-2020.json", import.meta.url), "utf8")) as object[]
-).slice(-1500);
-const RISE = 0x00c853;
-const FALL = 0xd50000;
+const bars = sp500Bars(1500);
 const BAND = { top: 60, bottom: 520 };
 
 const session = useBrowserSession();
 
-async function openChart(): Promise<{ page: Page; cdp: CDPSession }> {
-  // A desktop browser: a mouse and no touch screen.
-  const page = await session.browser.newPage({ viewport: { width: 390, height: 844 } });
-  await page.goto(`${session.site.origin}/automation.html?route=corvanef`);
-  await page.evaluate(() => window.host.ready);
-  await page.evaluate(
-    async ({ list, rise, fall }) => {
-      await window.host.chart.updateCreaseFlavor({
-        increaseColor: 0xff000000 + rise,
-        decreaseColor: 0xff000000 + fall,
-        increaseTransparentColor: 0xff000000 + rise,
-        decreaseTransparentColor: 0xff000000 + fall,
-      });
-      await window.host.chart.updateAxisFlavor({ paintBg: true, color: 0xff000000 });
-      await window.host.candles.setCandlesAndMoveEnd(list as never);
-    },
-    { list: bars, rise: RISE, fall: FALL },
-  );
-  await page.waitForTimeout(200);
-  return { page, cdp: await page.context().newCDPSession(page) };
-}
+// A desktop browser: a mouse and no touch screen.
+const openChart = () => openCandleChart(session.browser, session.site.origin, bars, { hasTouch: false });
 
 const CTRL = 2;
 const wheel = (cdp: CDPSession, deltaX: number, deltaY: number, modifiers = 0, at = { x: 200, y: 300 }) =>

@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import type { CDPSession, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { useBrowserSession } from "./support/browser-session";
+import { type Finger, touch } from "./support/chart-input";
 import { decodePng, isColor, type Pixels } from "./support/pixels";
 
 const bars = (
@@ -38,13 +39,6 @@ async function openChart(page?: Page): Promise<{ page: Page; cdp: CDPSession }> 
   await opened.waitForTimeout(200);
   return { page: opened, cdp: await opened.context().newCDPSession(opened) };
 }
-
-type Finger = { x: number; y: number };
-const touch = (cdp: CDPSession, type: "touchStart" | "touchMove" | "touchEnd", fingers: Finger[]) =>
-  cdp.send("Input.dispatchTouchEvent", {
-    type,
-    touchPoints: fingers.map((f, id) => ({ x: f.x, y: f.y, id })),
-  });
 
 async function tap(page: Page, cdp: CDPSession, at: Finger) {
   await touch(cdp, "touchStart", [at]);

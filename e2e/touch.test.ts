@@ -1,48 +1,17 @@
-import { readFileSync } from "node:fs";
 import type { CDPSession, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { useBrowserSession } from "./support/browser-session";
+import { FALL, type Finger, openCandleChart, RISE, sp500Bars, touch } from "./support/chart-input";
 import { decodePng, isColor, type Pixels } from "./support/pixels";
 
-const bars = (
-  JSON.parse(readFileSync(new URL("../data/sp500-daily-2000-2020.json", import.meta.url), "utf8")) as object[]
-).slice(-1500);
-const RISE = 0x00c853;
-const FALL = 0xd50000;
+const bars = sp500Bars(1500);
 /** A row through the main board's candles. */
 const BAND = { top: 60, bottom: 520 };
 
 const session = useBrowserSession();
 
-async function openChart(): Promise<{ page: Page; cdp: CDPSession }> {
-  const page = await session.browser.newPage({ viewport: { width: 390, height: 844 }, hasTouch: true });
-  await page.goto(`${session.site.origin}/automation.html?route=corvanef`);
-  await page.evaluate(() => window.host.ready);
-  await page.evaluate(
-    async ({ list, rise, fall }) => {
-      await window.host.chart.updateCreaseFlavor({
-        increaseColor: 0xff000000 + rise,
-        decreaseColor: 0xff000000 + fall,
-        increaseTransparentColor: 0xff000000 + rise,
-        decreaseTransparentColor: 0xff000000 + fall,
-      });
-      await window.host.chart.updateAxisFlavor({ paintBg: true, color: 0xff000000 });
-      await window.host.candles.setCandlesAndMoveEnd(list as never);
-    },
-    { list: bars, rise: RISE, fall: FALL },
-  );
-  await page.waitForTimeout(200);
-  return { page, cdp: await page.context().newCDPSession(page) };
-}
+const openChart = () => openCandleChart(session.browser, session.site.origin, bars, { hasTouch: true });
 
-type Finger = { x: number; y: number };
-const touch = (cdp: CDPSession, type: "touchStart" | "touchMove" | "touchEnd", fingers: Finger[]) =>
-  cdp.send("Input.dispatchTouchEvent", {
-    type,
-    touchPoints: fingers.map((f, id) => ({ x: f.x, y: f.y, id })),
-  });
-
-/** Moves the fingers from `from` to `to` in `steps` moves, `stepMs` apart. */
 async function drag(
   page: Page,
   cdp: CDPSession,
