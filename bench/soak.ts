@@ -14,6 +14,7 @@
  */
 import { readFileSync } from "node:fs";
 import type { CDPSession, Page } from "playwright-core";
+import { touch } from "../e2e/support/chart-input";
 import { launchChromium } from "../e2e/support/chromium";
 import { memoryProbe } from "../e2e/support/page-memory";
 import { serveBuiltSite } from "../e2e/support/site";
@@ -102,9 +103,6 @@ async function insertOlder(page: Page, inserted: number): Promise<number> {
   return inserted + older.length;
 }
 
-type Finger = { x: number; y: number };
-const touch = (cdp: CDPSession, type: "touchStart" | "touchMove" | "touchEnd", fingers: Finger[]) =>
-  cdp.send("Input.dispatchTouchEvent", { type, touchPoints: fingers.map((f, id) => ({ ...f, id })) });
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** A long press that shows the crossline and moves it, or a swipe that scrolls the chart. */
