@@ -7,8 +7,11 @@ import { gzippedSize, loadedUpFront } from "../scripts/first-load";
 const dist = fileURLToPath(new URL("../dist", import.meta.url));
 const MODULE_PAGE = resolve(dist, "module.html");
 
-/** What the module page may load as JavaScript before it runs, gzipped. */
-const JAVASCRIPT_BUDGET_GZIPPED_BYTES = 130_000;
+/**
+ * What the module page may load as JavaScript before it runs, gzipped at level 9: the first load
+ * measured 117,178 bytes (`npm run bundle:breakdown` lists it), plus a small margin.
+ */
+const JAVASCRIPT_BUDGET_GZIPPED_BYTES = 120_000;
 
 describe("the module page's download", () => {
   it(`loads under ${JAVASCRIPT_BUDGET_GZIPPED_BYTES.toLocaleString("en")} bytes of gzipped JavaScript`, () => {
