@@ -63,10 +63,14 @@ export class DefaultChoreographerState {
   #disposed = false;
   /** The crossline on screen follows the mouse, not a long press. */
   #shownByHover = false;
+  /** This gesture's touch stopped the page's fling: as in a native scroll view, it is no tap. */
+  #downStoppedPageFling = false;
 
   readonly callbacks: GestureCallbacks = {
     performPointDown: () => this.handlePointDown(),
-    performTap: (position) => this.handleTap(position),
+    performTap: (position) => {
+      if (!this.#downStoppedPageFling) this.handleTap(position);
+    },
     performDoubleTap: (position) => this.handleDoubleTap(position),
     performDrag: (dx, dy, position) => this.#handleDragEvent(dx, dy, position),
     performDragEnd: (_position, velocity) => {
@@ -113,7 +117,7 @@ export class DefaultChoreographerState {
     // before the new gesture, so the next swipe cannot move that order.
     if (this.chromosome.draggingOrderId !== undefined) this.orderDrag.finalizeOpenOrderDrag();
     this.orderDrag.pointDown();
-    this.#pageDrag.pointDown();
+    this.#downStoppedPageFling = this.#pageDrag.pointDown();
     this.#flinging = false;
     this.#draggedOverlay = false;
     CallNativeMethod.delegateGestureEventToNative(GestureEvent.PointerDown);

@@ -37,10 +37,12 @@ export class PageDrag {
     private readonly page: PageScroll | undefined,
   ) {}
 
-  /** A finger went down: the page's fling stops and the next drag chooses anew. */
-  pointDown(): void {
+  /** A finger went down: the page's fling stops and the next drag chooses anew. True when a fling was running. */
+  pointDown(): boolean {
+    const flinging = this.#fling?.isRunning === true;
     this.#stopFling();
     this.#taker = undefined;
+    return flinging;
   }
 
   /** Who takes this gesture's drags; undefined while the first drag is within the slop. */

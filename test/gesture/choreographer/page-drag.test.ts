@@ -96,6 +96,24 @@ describe("dragging in a scrolling page", () => {
     expect(chart.scheduler.hasPendingFrame).toBe(false);
   });
 
+  it("takes no tap from the touch that stops the page's fling, and the next tap as usual", () => {
+    const chart = pagedChart();
+    chart.chromosome.flavor.showCrossInfoByTap = true;
+    swipe(chart, 200, 500, 0, -20, 10);
+    chart.touch.up();
+    chart.frame();
+    chart.frame();
+    expect(chart.scheduler.hasPendingFrame).toBe(true);
+    chart.touch.tap(200, 300);
+    const stopped = chart.page.top;
+    chart.frame();
+    expect(chart.page.top).toBe(stopped);
+    expect(chart.chromosome.crossline.isShow).toBe(false);
+    chart.touch.tap(200, 300);
+    chart.frame();
+    expect(chart.chromosome.crossline.isShow).toBe(true);
+  });
+
   it("ends the page's fling at the end of the content", () => {
     const chart = pagedChart(260);
     swipe(chart, 200, 500, 0, -20, 10);
