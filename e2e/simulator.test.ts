@@ -286,6 +286,27 @@ describe("the simulator's phone", () => {
   });
 });
 
+describe("the simulator's screenshot panel", () => {
+  it("shows each format's picture at the web view's size, on a phone narrower than 390", async () => {
+    const page = await openSimulator("?route=corvanef&preset=dark&indicators=sample&live=0");
+    await waitForReplies(page, "showMacd");
+    await page
+      .getByRole("combobox", { name: "device", exact: true })
+      .selectOption({ label: "Android-size 360 × 800" });
+    await expect
+      .poll(() => page.evaluate(() => document.querySelector("iframe")?.contentWindow?.innerWidth))
+      .toBe(360);
+    const panel = page.locator(".screenshot-panel");
+    for (const format of ["png", "rgba", "raw"]) {
+      await panel.getByRole("button", { name: format }).click();
+      await expect
+        .poll(() => panel.locator(".row span").textContent(), { timeout: 10_000 })
+        .toMatch(new RegExp(`^${format}: [\\d,]+ bytes, 360 × 776 in \\d+ ms$`));
+    }
+    await closeClean(page);
+  });
+});
+
 describe("the simulator's reference page", () => {
   it("finds a method and sends its example", async () => {
     const page = await openSimulator("?sample=0");

@@ -3,9 +3,7 @@ import { useEffect, useRef } from "preact/hooks";
 import { decodeRgbaScreenshot, pngSize } from "../../host/screenshot-image";
 import type { ScreenshotFormat } from "../../host/screenshot-requests";
 import type { HostSession } from "../host-session";
-
-/** The module frame's CSS width, from which a bare rgba or raw picture's rows are counted. */
-const FRAME_WIDTH = 390;
+import { device, webViewSize } from "../simulated-device";
 
 interface Shot {
   readonly format: ScreenshotFormat;
@@ -28,15 +26,18 @@ function showPicture(
     const url = URL.createObjectURL(new Blob([new Uint8Array(bytes)], { type: "image/png" }));
     const image = new Image();
     image.src = url;
-    return image.decode().then(() => {
-      canvas.width = width;
-      canvas.height = height;
-      context.drawImage(image, 0, 0);
-      URL.revokeObjectURL(url);
-      return `${width} × ${height}`;
-    });
+    return image
+      .decode()
+      .then(() => {
+        canvas.width = width;
+        canvas.height = height;
+        context.drawImage(image, 0, 0);
+        return `${width} × ${height}`;
+      })
+      .finally(() => URL.revokeObjectURL(url));
   }
-  const pixels = decodeRgbaScreenshot(bytes, { width: FRAME_WIDTH });
+  // A bare rgba or raw picture's rows are counted from the web view's CSS width.
+  const pixels = decodeRgbaScreenshot(bytes, { width: webViewSize(device.value).width });
   canvas.width = pixels.width;
   canvas.height = pixels.height;
   context.putImageData(new ImageData(new Uint8ClampedArray(pixels.data), pixels.width, pixels.height), 0, 0);
