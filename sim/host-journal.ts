@@ -34,6 +34,12 @@ function openTimeOf(candle: unknown): unknown {
     : undefined;
 }
 
+/** An open time to order candles by, as the module does: an absent one sorts before every known one. */
+function sortTimeOf(candle: unknown): number {
+  const time = openTimeOf(candle);
+  return typeof time === "number" ? time : Number.NEGATIVE_INFINITY;
+}
+
 function asList(args: unknown): unknown[] {
   return Array.isArray(args) ? args : [];
 }
@@ -59,14 +65,19 @@ class CandleList {
         this.bars.push(args);
         return;
       case "updateLastCandle":
+        // With no candles yet, the module takes it as the first.
         if (this.bars.length > 0) this.bars[this.bars.length - 1] = args;
-        return;
-      case "updateCandleAuto":
-      case "autoUpdateCandle":
-        if (this.bars.length > 0 && openTimeOf(this.bars[this.bars.length - 1]) === openTimeOf(args))
-          this.bars[this.bars.length - 1] = args;
         else this.bars.push(args);
         return;
+      case "updateCandleAuto":
+      case "autoUpdateCandle": {
+        const last = this.bars[this.bars.length - 1];
+        if (last === undefined) this.bars.push(args);
+        else if (openTimeOf(last) === openTimeOf(args)) this.bars[this.bars.length - 1] = args;
+        // A candle that opened before the newest one is ignored by the module.
+        else if (sortTimeOf(last) < sortTimeOf(args)) this.bars.push(args);
+        return;
+      }
       case "clearCandles":
         this.bars = [];
     }

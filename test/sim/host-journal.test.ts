@@ -38,6 +38,17 @@ describe("HostJournal", () => {
     expect(journalOf([["corvanef/candle", "clearCandles", null]]).chartCalls()).toEqual([]);
   });
 
+  it("drops a live candle older than the newest, and takes a newest-candle update of no candles as the first", () => {
+    const journal = journalOf([
+      ["corvanef/candle", "updateLastCandle", bar(0, "1")],
+      ["corvanef/candle", "updateCandleAuto", bar(60_000, "2")],
+      ["corvanef/candle", "updateCandleAuto", bar(0, "0.9")],
+    ]);
+    expect(summary(journal.chartCalls())).toEqual([
+      ["setCandlesAndMoveEnd", [bar(0, "1"), bar(60_000, "2")]],
+    ]);
+  });
+
   it("keeps the last value of each setter, merges flavor updates, and sends styles before candles and indicators", () => {
     const journal = journalOf([
       ["corvanef/platform", "addSma", { cycle: 5 }],
