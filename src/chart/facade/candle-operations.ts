@@ -140,13 +140,6 @@ export class CandleOperations {
       this.#syncFrame = this.scheduler.requestFrame(this.#onSyncFrame, "animation");
   }
 
-  /** Recomputes now what the candle changes since the last recomputation require. */
-  flushIndicators(): void {
-    if (this.#syncFrame !== 0) this.scheduler.cancelFrame(this.#syncFrame);
-    this.#syncFrame = 0;
-    this.core.update(() => this.#indicators.sync(this.core.chromosome));
-  }
-
   #appendKeepingFraction(candle: Candle, onEnd: boolean): void {
     const chromosome = this.core.chromosome;
     this.core.update(() => {

@@ -220,10 +220,6 @@ export class CorvanefState
   syncIndicators(): void {
     this.#candles.syncIndicators();
   }
-  /** Recomputes the indicators now rather than before the next frame. */
-  flushIndicators(): void {
-    this.#candles.flushIndicators();
-  }
   /** True when the candle list is not empty. */
   hasCandle(): boolean {
     return this.chromosome.candles.length > 0;
