@@ -140,6 +140,12 @@ export class CandleOperations {
       this.#syncFrame = this.scheduler.requestFrame(this.#onSyncFrame, "animation");
   }
 
+  /** Drops a recomputation still waiting for its frame: a disposed chart paints nothing. */
+  dispose(): void {
+    if (this.#syncFrame !== 0) this.scheduler.cancelFrame(this.#syncFrame);
+    this.#syncFrame = 0;
+  }
+
   #appendKeepingFraction(candle: Candle, onEnd: boolean): void {
     const chromosome = this.core.chromosome;
     this.core.update(() => {

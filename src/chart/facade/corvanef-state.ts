@@ -155,6 +155,7 @@ export class CorvanefState
     this.#stopObservingLifecycle?.();
     this.#stopObservingLifecycle = undefined;
     this.#core.markDisposed();
+    this.#candles.dispose();
     this.scrollController.dispose();
     this.countDownTimer.supend();
     this.chromosome.countDownTick.dispose();

@@ -153,6 +153,20 @@ describe("CorvanefState candle operations", () => {
     expect(window.renderPoint).toBe(window.endOfCloseInfo(chromosome, (text) => text.length * 5));
   });
 
+  it("dispose drops the indicator recomputation still waiting for its frame", () => {
+    const { state, chromosome, scheduler } = startedState();
+    state.setCandles(sp500Candles(4000, 10));
+    state.addSma(
+      MaDescription.fromJson({ cycle: 5, lineColor: 0xffff0000, lineWidth: 1, name: "MA5", value: 0 }),
+    );
+    const sma = chromosome.mainIndicators.smas[0];
+    state.appendCandle(barOpeningAt(Date.UTC(2030, 0, 1), 2000));
+    state.syncIndicators();
+    state.dispose();
+    scheduler.runFrame();
+    expect(sma?.values).toHaveLength(10);
+  });
+
   it("setCandles and insertCandles match the trade history to the candles they bring", () => {
     const { state, chromosome } = startedState();
     const candles = sp500Candles(4000, 20);
