@@ -102,12 +102,12 @@ export function logReply(
   reply: string,
 ): void {
   const entries = target();
-  const index = entries
-    .slice(0, REPLY_SEARCH)
-    .findIndex(
-      (e) =>
-        e.direction === direction && e.channel === channel && e.method === method && e.reply === undefined,
-    );
+  const recent = entries.slice(0, REPLY_SEARCH);
+  const isCall = (e: TrafficEntry) =>
+    e.direction === direction && e.channel === channel && e.method === method;
+  let index = recent.findIndex((e) => isCall(e) && e.reply === undefined);
+  // A line of repeated calls takes the replies of all of them, also those that come after the next call.
+  if (index < 0) index = recent.findIndex((e) => isCall(e) && e.count > 1);
   const call = entries[index];
   if (call === undefined) {
     logTraffic({ direction: "reply", channel, method, args: reply });
