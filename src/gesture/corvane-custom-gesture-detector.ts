@@ -33,7 +33,7 @@ const SCALE_MIN_CHANGE = 0.001;
 /** A release flings only this far (exclusive) from the down position horizontally… */
 const FLING_MIN_DISTANCE = 30;
 /** …and this fast (px/s). */
-const FLING_MIN_VELOCITY = 50;
+export const FLING_MIN_VELOCITY = 50;
 
 /**
  * Recognises point down, tap, double tap, drag with a horizontal fling, two-finger scale and

@@ -1,4 +1,5 @@
 import type { Scheduler } from "../../platform/scheduler";
+import { FLING_MIN_VELOCITY } from "../corvane-custom-gesture-detector";
 import { FlingAnimation } from "../fling-animation";
 import type { Velocity } from "../velocity";
 
@@ -15,8 +16,11 @@ export interface PageScroll {
 
 /** How far a drag must move from where it began before its axis is chosen. */
 export const TOUCH_SLOP = 8;
-/** A slower vertical release (px/s) does not fling the page. */
-const MIN_FLING_VELOCITY = 50;
+/**
+ * A vertical release at the drag end's velocity floor (px/s) or slower does not fling the page:
+ * the drag end raises slower velocities to that floor, so one at it (up to rounding) was slow.
+ */
+const MIN_FLING_VELOCITY = FLING_MIN_VELOCITY + 1e-6;
 
 /** Who takes a one-finger drag: the chart (scrolling sideways), or the page (scrolling vertically). */
 export type DragTaker = "chart" | "page";
@@ -64,7 +68,7 @@ export class PageDrag {
   /** The drag ended: a page drag released fast enough flings the page on. */
   release(velocity: Velocity): void {
     const page = this.page;
-    if (this.#taker !== "page" || page === undefined || Math.abs(velocity.y) < MIN_FLING_VELOCITY) return;
+    if (this.#taker !== "page" || page === undefined || Math.abs(velocity.y) <= MIN_FLING_VELOCITY) return;
     this.#stopFling();
     const fling = new FlingAnimation(this.scheduler, velocity.y, (delta) => {
       if (!page.canScroll() || !page.scrollBy(delta)) fling.stop();

@@ -114,6 +114,17 @@ describe("dragging in a scrolling page", () => {
     expect(chart.chromosome.crossline.isShow).toBe(true);
   });
 
+  it("does not fling the page after a slow release", () => {
+    const chart = pagedChart();
+    swipe(chart, 200, 500, 0, -20, 5);
+    for (let i = 1; i <= 10; i++) chart.touch.wait(16).move(200, 400 - 0.3 * i);
+    chart.touch.up();
+    const released = chart.page.top;
+    expect(released).toBeCloseTo(103);
+    for (let i = 0; i < 20; i++) chart.frame();
+    expect(chart.page.top).toBe(released);
+  });
+
   it("ends the page's fling at the end of the content", () => {
     const chart = pagedChart(260);
     swipe(chart, 200, 500, 0, -20, 10);
