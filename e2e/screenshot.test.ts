@@ -77,6 +77,23 @@ async function capturedPng(page: Page): Promise<Pixels> {
   return decodePng(Buffer.from(answer.base64 ?? "", "base64"));
 }
 
+/**
+ * Our PNG capture of `page` against the browser's own screenshot at ratio 1: the same size, a mean
+ * channel difference under 2 and at most `offLimit` of the pixels off by more than 48.
+ */
+async function expectLikeBrowser(page: Page, label: string, offLimit = 0.01): Promise<Pixels> {
+  const ours = await capturedPng(page);
+  const browsers = await decodePng(await page.screenshot({ scale: "css" }));
+  expect([ours.width, ours.height]).toEqual([browsers.width, browsers.height]);
+  const { mean, off } = difference(ours, browsers);
+  console.log(
+    `${label} capture vs browser: mean channel difference ${mean.toFixed(2)}, ${(off * 100).toFixed(2)}% of pixels off`,
+  );
+  expect(mean).toBeLessThan(2);
+  expect(off).toBeLessThan(offLimit);
+  return ours;
+}
+
 /** Sends `methods` at once and resolves with the `count` screenshot answers that follow, in arrival order. */
 function request(
   page: Page,
@@ -193,15 +210,7 @@ describe("screenshots of the chart", () => {
   it("matches the browser's own screenshot at one pixel per logical pixel", async () => {
     const page = await open("corvanef", 3);
     await showCandles(page);
-    const ours = await capturedPng(page);
-    const browsers = await decodePng(await page.screenshot({ scale: "css" }));
-    expect([browsers.width, browsers.height]).toEqual([ours.width, ours.height]);
-    const { mean, off } = difference(ours, browsers);
-    console.log(
-      `chart capture vs browser: mean channel difference ${mean.toFixed(2)}, ${(off * 100).toFixed(2)}% of pixels off`,
-    );
-    expect(mean).toBeLessThan(2);
-    expect(off).toBeLessThan(0.01);
+    await expectLikeBrowser(page, "chart");
     await page.close();
   });
 });
@@ -220,11 +229,7 @@ describe("screenshots of the chart, scrolled and failing", () => {
       return scroller.scrollTop;
     });
     expect(scrolled).toBeGreaterThan(0);
-    const ours = await capturedPng(page);
-    const browsers = await decodePng(await page.screenshot({ scale: "css" }));
-    const { mean, off } = difference(ours, browsers);
-    expect(mean).toBeLessThan(2);
-    expect(off).toBeLessThan(0.01);
+    await expectLikeBrowser(page, "scrolled chart");
     await page.close();
   });
 
@@ -299,14 +304,7 @@ describe("screenshots of the option chart", () => {
       await window.host.optionCandles.setCandles(list);
     });
     await page.waitForTimeout(300);
-    const ours = await capturedPng(page);
-    const browsers = await decodePng(await page.screenshot({ scale: "css" }));
-    const { mean, off } = difference(ours, browsers);
-    console.log(
-      `option capture vs browser: mean channel difference ${mean.toFixed(2)}, ${(off * 100).toFixed(2)}% of pixels off`,
-    );
-    expect(mean).toBeLessThan(2);
-    expect(off).toBeLessThan(0.01);
+    await expectLikeBrowser(page, "option");
     await page.close();
   });
 });
@@ -324,15 +322,8 @@ describe("screenshots of a portfolio page", () => {
       return scroller.scrollTop;
     });
     expect(scrolled).toBe(250);
-    const ours = await capturedPng(page);
-    const browsers = await decodePng(await page.screenshot({ scale: "css" }));
+    const ours = await expectLikeBrowser(page, "VIP", 0.001);
     expect([ours.width, ours.height]).toEqual([390, 500]);
-    const { mean, off } = difference(ours, browsers);
-    console.log(
-      `VIP capture vs browser: mean channel difference ${mean.toFixed(2)}, ${(off * 100).toFixed(2)}% of pixels off`,
-    );
-    expect(mean).toBeLessThan(2);
-    expect(off).toBeLessThan(0.001);
     await page.close();
   });
 
@@ -347,11 +338,7 @@ describe("screenshots of a portfolio page", () => {
     // Both pages are mounted; the slide in takes 300 ms.
     await page.waitForFunction(() => document.querySelectorAll(".halyx-page").length === 2);
     await page.waitForTimeout(600);
-    const ours = await capturedPng(page);
-    const browsers = await decodePng(await page.screenshot({ scale: "css" }));
-    const { mean, off } = difference(ours, browsers);
-    expect(mean).toBeLessThan(2);
-    expect(off).toBeLessThan(0.001);
+    await expectLikeBrowser(page, "covered page", 0.001);
     await page.close();
   });
 
