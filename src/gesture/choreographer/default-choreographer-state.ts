@@ -147,8 +147,8 @@ export class DefaultChoreographerState {
   /** With the host's consent the crossline follows a hovering mouse; it goes when the mouse leaves. */
   handleMouseHover(position: Point): void {
     if (!this.chromosome.crossline.followsMouse) return;
-    this.#shownByHover = true;
     this.showCrossline(position);
+    this.#shownByHover = true;
   }
 
   handleMouseLeave(): void {
@@ -157,7 +157,9 @@ export class DefaultChoreographerState {
     this.dismissCrossline();
   }
 
+  /** A long press or a tap that places the crossline takes it over from a hovering mouse. */
   showCrossline(position: Point): void {
+    this.#shownByHover = false;
     this.frame.showCrossline(position);
   }
 

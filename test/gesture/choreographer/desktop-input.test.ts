@@ -92,4 +92,17 @@ describe("hovering mouse", () => {
     expect(crossline.isShow).toBe(false);
     expect(methods(await chart.take())).toEqual(["onCrossLineDismissed"]);
   });
+
+  it("leaves a crossline that a long press took over when the mouse leaves", async () => {
+    const chart = choreographed();
+    const { crossline } = chart.chromosome;
+    crossline.followsMouse = true;
+    chart.mouse.hover(150, 200);
+    chart.frame();
+    chart.touch.down(200, 200).wait(700).move(210, 200);
+    chart.frame();
+    expect(crossline.isShow).toBe(true);
+    chart.mouse.leave();
+    expect(crossline.isShow).toBe(true);
+  });
 });
