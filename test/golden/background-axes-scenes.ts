@@ -100,7 +100,8 @@ export const GOLDEN_SCENES: readonly GoldenScene[] = [
   },
 ];
 
-function candleOf(bar: GoldenBar): Candle {
+/** A golden bar as a candle of plain numbers. */
+export function candleOf(bar: GoldenBar): Candle {
   const candle = new Candle();
   candle.open = Number(bar.open);
   candle.high = Number(bar.high);
@@ -113,7 +114,7 @@ function candleOf(bar: GoldenBar): Candle {
 }
 
 /** No sub-indicator is set. */
-function noSubPanes(): SubPaneLayout {
+export function noSubPanes(): SubPaneLayout {
   const none = new RenderArea();
   return {
     paneOrder: new Set(),

@@ -7,16 +7,20 @@ import { AxisComponent } from "../../src/components/axis/axis-component";
 import { BackgroundComponent } from "../../src/components/background/background-component";
 import { CandleComponent } from "../../src/components/candle/candle-component";
 import { CloseInfoComponent } from "../../src/components/close-info/close-info-component";
-import { Candle } from "../../src/models/candle";
-import { ValueNotifier } from "../../src/platform/change-notifier";
 import type { Color } from "../../src/platform/color";
 import { MainBoardKey } from "../../src/render/boards/main-board-key";
 import { buildPanel } from "../../src/render/boards/panel";
-import type { SubPaneLayout } from "../../src/render/boards/sub-pane-layout";
 import type { UnderBoard } from "../../src/render/boards/under-board";
 import { candleUnit } from "../../src/render/coordinates";
-import { RenderArea } from "../../src/render/descriptors/render-area";
-import { DARK, GOLDEN_VIEW, type GoldenBar, LIGHT, styled } from "./background-axes-scenes";
+import {
+  candleOf,
+  DARK,
+  GOLDEN_VIEW,
+  type GoldenBar,
+  LIGHT,
+  noSubPanes,
+  styled,
+} from "./background-axes-scenes";
 
 /** The hundred daily bars from 2019-06-26 on, as the other scenes draw them. */
 const FIRST_BAR = 4900;
@@ -145,29 +149,6 @@ export const CLOSE_INFO_SCENES: readonly CloseInfoScene[] = [
     },
   },
 ];
-
-function candleOf(bar: GoldenBar): Candle {
-  return Object.assign(new Candle(), {
-    open: Number(bar.open),
-    high: Number(bar.high),
-    low: Number(bar.low),
-    close: Number(bar.close),
-    volume: Number(bar.volume),
-    openTime: bar.openTime,
-    closeTime: bar.closeTime,
-  });
-}
-
-/** No sub-indicator is set. */
-function noSubPanes(): SubPaneLayout {
-  const none = new RenderArea();
-  return {
-    paneOrder: new Set(),
-    numOfEnabled: 0,
-    paneRects: { clear() {}, claim: () => none, get: () => undefined },
-    changeNotifier: new ValueNotifier(0),
-  };
-}
 
 /** The board stack of `scene` over the fixed bars: background, axes, candles and the close-info board. */
 export function buildCloseInfoScene(scene: CloseInfoScene, bars: readonly GoldenBar[]): UnderBoard {

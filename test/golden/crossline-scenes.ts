@@ -8,17 +8,14 @@ import { CrosslineComponent } from "../../src/components/crossline/crossline-com
 import { FloatingWindowComponent } from "../../src/components/floating-window/floating-window-component";
 import { Candle } from "../../src/models/candle";
 import { History } from "../../src/models/history";
-import { ValueNotifier } from "../../src/platform/change-notifier";
 import { colorToCss } from "../../src/platform/color";
 import { Point } from "../../src/platform/geometry";
 import type { Picture } from "../../src/platform/picture";
 import { MainBoardKey } from "../../src/render/boards/main-board-key";
 import { buildPanel } from "../../src/render/boards/panel";
-import type { SubPaneLayout } from "../../src/render/boards/sub-pane-layout";
 import type { UnderBoard } from "../../src/render/boards/under-board";
-import { RenderArea } from "../../src/render/descriptors/render-area";
 import { FinderMixin } from "../../src/render/measure/finder-mixin";
-import { DARK, type GoldenBar, LIGHT, styled } from "./background-axes-scenes";
+import { DARK, type GoldenBar, LIGHT, noSubPanes, styled } from "./background-axes-scenes";
 
 /** The hundred daily bars from 2019-06-26 on, as the other scenes draw them. */
 const FIRST_BAR = 4900;
@@ -115,17 +112,6 @@ function candleOf(bar: GoldenBar): Candle {
     openTime: bar.openTime,
     closeTime: bar.closeTime,
   });
-}
-
-/** No sub-indicator is set. */
-function noSubPanes(): SubPaneLayout {
-  const none = new RenderArea();
-  return {
-    paneOrder: new Set(),
-    numOfEnabled: 0,
-    paneRects: { clear() {}, claim: () => none, get: () => undefined },
-    changeNotifier: new ValueNotifier(0),
-  };
 }
 
 /** Snaps the crossline to the candle under `point`, as the gesture layer does after a frame was laid out. */

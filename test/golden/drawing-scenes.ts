@@ -8,16 +8,12 @@ import { DrawingAxis } from "../../src/drawing/drawing-axis";
 import { DrawingData } from "../../src/drawing/drawing-data";
 import { DrawingPoint } from "../../src/drawing/drawing-point";
 import { DrawingType } from "../../src/drawing/drawing-type";
-import { Candle } from "../../src/models/candle";
-import { ValueNotifier } from "../../src/platform/change-notifier";
 import { Point } from "../../src/platform/geometry";
 import { MainBoardKey } from "../../src/render/boards/main-board-key";
 import { buildPanel } from "../../src/render/boards/panel";
-import type { SubPaneLayout } from "../../src/render/boards/sub-pane-layout";
 import type { UnderBoard } from "../../src/render/boards/under-board";
 import type { CanvasImage } from "../../src/render/descriptors/image-descriptor";
-import { RenderArea } from "../../src/render/descriptors/render-area";
-import { DARK, type GoldenBar, LIGHT, styled } from "./background-axes-scenes";
+import { candleOf, DARK, type GoldenBar, LIGHT, noSubPanes, styled } from "./background-axes-scenes";
 
 const FIRST_BAR = 4900;
 const BAR_COUNT = 100;
@@ -136,28 +132,6 @@ const LAYOUT: readonly [DrawingType, readonly [number, number][]][] = [
 ];
 
 const COLORS = [0xffed7e33, 0xff2962ff, 0xff00bfa5, 0xffe91e63, 0xff9c27b0, 0xff43a047];
-
-function candleOf(bar: GoldenBar): Candle {
-  return Object.assign(new Candle(), {
-    open: Number(bar.open),
-    high: Number(bar.high),
-    low: Number(bar.low),
-    close: Number(bar.close),
-    volume: Number(bar.volume),
-    openTime: bar.openTime,
-    closeTime: bar.closeTime,
-  });
-}
-
-function noSubPanes(): SubPaneLayout {
-  const none = new RenderArea();
-  return {
-    paneOrder: new Set(),
-    numOfEnabled: 0,
-    paneRects: { clear() {}, claim: () => none, get: () => undefined },
-    changeNotifier: new ValueNotifier(0),
-  };
-}
 
 function buildDrawingScene(chromosome: Chromosome): UnderBoard {
   const subPanes = noSubPanes();

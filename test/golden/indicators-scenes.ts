@@ -13,12 +13,11 @@ import { SMAComponent } from "../../src/components/indicator/sma-component";
 import { WilliamsRComponent } from "../../src/components/indicator/williams-r-component";
 import { VolumeComponent } from "../../src/components/volume/volume-component";
 import type { MaDescription } from "../../src/indicator/description/ma-description";
-import { Candle } from "../../src/models/candle";
 import type { Color } from "../../src/platform/color";
 import { MainBoardKey } from "../../src/render/boards/main-board-key";
 import { buildPanel } from "../../src/render/boards/panel";
 import type { UnderBoard } from "../../src/render/boards/under-board";
-import { DARK, type GoldenBar, LIGHT, styled } from "./background-axes-scenes";
+import { candleOf, DARK, type GoldenBar, LIGHT, styled } from "./background-axes-scenes";
 
 /** 250 daily bars up to the ones the other scenes show (2019-11-14 the newest), so every line is warmed up. */
 const FIRST_BAR = 4750;
@@ -158,18 +157,6 @@ export const INDICATOR_SCENES: readonly IndicatorScene[] = [
     },
   },
 ];
-
-function candleOf(bar: GoldenBar): Candle {
-  return Object.assign(new Candle(), {
-    open: Number(bar.open),
-    high: Number(bar.high),
-    low: Number(bar.low),
-    close: Number(bar.close),
-    volume: Number(bar.volume),
-    openTime: bar.openTime,
-    closeTime: bar.closeTime,
-  });
-}
 
 /** The board stack of `scene` over the fixed bars, with every indicator component on its board. */
 export function buildIndicatorScene(scene: IndicatorScene, bars: readonly GoldenBar[]): UnderBoard {

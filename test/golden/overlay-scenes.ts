@@ -5,18 +5,14 @@ import { AxisComponent } from "../../src/components/axis/axis-component";
 import { BackgroundComponent } from "../../src/components/background/background-component";
 import { CandleComponent } from "../../src/components/candle/candle-component";
 import { TradingOverlays } from "../../src/components/overlay/trading-overlays";
-import { Candle } from "../../src/models/candle";
 import { GridLadder } from "../../src/models/grid-ladder";
 import { OpenOrder } from "../../src/models/open-order";
 import { Position } from "../../src/models/position";
-import { ValueNotifier } from "../../src/platform/change-notifier";
 import { MainBoardKey } from "../../src/render/boards/main-board-key";
 import { buildPanel } from "../../src/render/boards/panel";
-import type { SubPaneLayout } from "../../src/render/boards/sub-pane-layout";
 import type { UnderBoard } from "../../src/render/boards/under-board";
-import { RenderArea } from "../../src/render/descriptors/render-area";
 import { MeasureUtilMixin } from "../../src/render/measure/measure-util-mixin";
-import { DARK, type GoldenBar, LIGHT, styled } from "./background-axes-scenes";
+import { candleOf, DARK, type GoldenBar, LIGHT, noSubPanes, styled } from "./background-axes-scenes";
 
 /** The hundred daily bars from 2019-06-26 on; the view shows about 2,845…3,115. */
 const FIRST_BAR = 4900;
@@ -173,28 +169,6 @@ export const OVERLAY_SCENES: readonly OverlayScene[] = [
     },
   },
 ];
-
-function candleOf(bar: GoldenBar): Candle {
-  return Object.assign(new Candle(), {
-    open: Number(bar.open),
-    high: Number(bar.high),
-    low: Number(bar.low),
-    close: Number(bar.close),
-    volume: Number(bar.volume),
-    openTime: bar.openTime,
-    closeTime: bar.closeTime,
-  });
-}
-
-function noSubPanes(): SubPaneLayout {
-  const none = new RenderArea();
-  return {
-    paneOrder: new Set(),
-    numOfEnabled: 0,
-    paneRects: { clear() {}, claim: () => none, get: () => undefined },
-    changeNotifier: new ValueNotifier(0),
-  };
-}
 
 /** The board stack of `scene`: background, axes and candles, with the trading overlays on their boards. */
 export function buildOverlayScene(scene: OverlayScene, bars: readonly GoldenBar[]): UnderBoard {
