@@ -1,8 +1,8 @@
 /** Candle list message: binary decode and encode against JSON.parse of the same candles. */
 import { readFileSync } from "node:fs";
-import Decimal from "decimal.js";
 import { CandleMethodCodec } from "../src/codec/candle-method-codec";
 import { Candle } from "../src/models/candle";
+import { Decimal } from "../src/platform/decimal";
 import { measure, printRatio, printSamples } from "./harness";
 
 interface Bar {

@@ -1,6 +1,6 @@
 /** Axis-label formatting: the per-frame text paths, with a per-call Intl construction as the reference. */
 import { readFileSync } from "node:fs";
-import Decimal from "decimal.js";
+import { Decimal } from "../src/platform/decimal";
 import { formatDateInMs } from "../src/render/format/format-date";
 import { formatDecimalRoundDown } from "../src/render/format/format-decimal";
 import { NumberFormatter } from "../src/render/format/number-formatter";

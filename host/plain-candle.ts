@@ -1,5 +1,5 @@
-import Decimal from "decimal.js";
 import { Candle } from "../src/models/candle";
+import { Decimal } from "../src/platform/decimal";
 
 /** A candle as a host script writes it: prices as decimal texts or numbers. */
 export interface PlainCandle {

@@ -1,6 +1,6 @@
-import Decimal from "decimal.js";
 import type { DecimalStore } from "../models/candle";
 import { FormatException } from "../platform/channel/method-codec";
+import { Decimal } from "../platform/decimal";
 
 /** Powers of ten that a float holds exactly. */
 const EXACT_POWERS_OF_TEN = Array.from({ length: 23 }, (_, exponent) => 10 ** exponent);

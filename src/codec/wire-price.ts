@@ -1,4 +1,4 @@
-import Decimal from "decimal.js";
+import { Decimal } from "../platform/decimal";
 import type { EndianWriteBuffer } from "./endian-write-buffer";
 
 const INT64_MIN = -(2n ** 63n);

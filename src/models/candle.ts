@@ -1,4 +1,4 @@
-import type Decimal from "decimal.js";
+import type { Decimal } from "../platform/decimal";
 import type { History } from "./history";
 
 /**

@@ -1,10 +1,10 @@
-import Decimal from "decimal.js";
 import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { CandleMethodCodec } from "../../src/codec/candle-method-codec";
 import { Candle } from "../../src/models/candle";
 import { FormatException } from "../../src/platform/channel/method-codec";
 import { setDebugSink } from "../../src/platform/debug-log";
+import { Decimal } from "../../src/platform/decimal";
 
 const codec = new CandleMethodCodec();
 

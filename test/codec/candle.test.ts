@@ -1,7 +1,7 @@
-import Decimal from "decimal.js";
 import { describe, expect, it } from "vitest";
 import { Candle, type DecimalStore } from "../../src/models/candle";
 import { History } from "../../src/models/history";
+import { Decimal } from "../../src/platform/decimal";
 
 function candle(
   fields: Partial<

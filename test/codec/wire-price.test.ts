@@ -1,10 +1,10 @@
-import Decimal from "decimal.js";
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { DecodedPrices } from "../../src/codec/decoded-prices";
 import { EndianReadBuffer } from "../../src/codec/endian-read-buffer";
 import { EndianWriteBuffer } from "../../src/codec/endian-write-buffer";
 import { writePrice } from "../../src/codec/wire-price";
+import { Decimal } from "../../src/platform/decimal";
 
 function written(exact: Decimal | undefined, float: number | undefined): [number | bigint, number | bigint] {
   const out = new EndianWriteBuffer();

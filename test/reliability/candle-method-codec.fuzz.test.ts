@@ -1,9 +1,9 @@
-import Decimal from "decimal.js";
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { CandleMethodCodec } from "../../src/codec/candle-method-codec";
 import { Candle } from "../../src/models/candle";
 import { FormatException } from "../../src/platform/channel/method-codec";
+import { Decimal } from "../../src/platform/decimal";
 import { edited, edits, fuzz, MESSAGES, noise, onlyThrows, SEED } from "./fuzz-harness";
 
 describe(`codec fuzz: ${MESSAGES} malformed messages, FUZZ_SEED=${SEED}`, () => {

@@ -1,5 +1,5 @@
-import Decimal from "decimal.js";
 import type { Chromosome } from "../../chart/chromosome";
+import { Decimal } from "../../platform/decimal";
 import type { Picture } from "../../platform/picture";
 import { candleLeftX, priceToY } from "../../render/coordinates";
 import type { RenderArea } from "../../render/descriptors/render-area";

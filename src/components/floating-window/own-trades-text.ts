@@ -1,5 +1,5 @@
-import Decimal from "decimal.js";
 import type { History } from "../../models/history";
+import { Decimal } from "../../platform/decimal";
 import { parseDoubleText } from "../../platform/text-form";
 import { formatDecimalRoundDown } from "../../render/format/format-decimal";
 

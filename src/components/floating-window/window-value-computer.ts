@@ -1,6 +1,6 @@
-import Decimal from "decimal.js";
 import type { Chromosome } from "../../chart/chromosome";
 import type { Candle } from "../../models/candle";
+import { Decimal } from "../../platform/decimal";
 import { formatDateInMs } from "../../render/format/format-date";
 import { formatDecimalRound } from "../../render/format/format-decimal";
 import { NumberFormatter } from "../../render/format/number-formatter";

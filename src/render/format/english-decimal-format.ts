@@ -1,4 +1,4 @@
-import type Decimal from "decimal.js";
+import type { Decimal } from "../../platform/decimal";
 
 /**
  * Intl decimal formats under English conventions ("," groups, "." decimal point, at least one integer

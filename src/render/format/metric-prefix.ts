@@ -1,4 +1,4 @@
-import Decimal from "decimal.js";
+import { Decimal } from "../../platform/decimal";
 import { englishDecimalFormat, exactText } from "./english-decimal-format";
 
 /** Exponent of ten of each multiplier. */

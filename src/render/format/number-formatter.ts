@@ -1,5 +1,5 @@
-import Decimal from "decimal.js";
 import { debugLog } from "../../platform/debug-log";
+import { Decimal } from "../../platform/decimal";
 import { englishDecimalFormat, exactText } from "./english-decimal-format";
 import { localizeSeparators } from "./localize-separators";
 import { MetricPrefixNumberFormat } from "./metric-prefix";

@@ -1,7 +1,7 @@
-import Decimal from "decimal.js";
 import { describe, expect, it } from "vitest";
 import type { Chromosome } from "../../../src/chart/chromosome";
 import { CloseInfoComponent } from "../../../src/components/close-info/close-info-component";
+import { Decimal } from "../../../src/platform/decimal";
 import { Point, Rect } from "../../../src/platform/geometry";
 import { FinderMixin } from "../../../src/render/measure/finder-mixin";
 import { fixedMeasure } from "../axis/axis-fixture";

@@ -1,9 +1,9 @@
-import Decimal from "decimal.js";
 import { describe, expect, it } from "vitest";
 import { Chromosome } from "../../../src/chart/chromosome";
 import { WindowValueComputer } from "../../../src/components/floating-window/window-value-computer";
 import { Candle } from "../../../src/models/candle";
 import { History } from "../../../src/models/history";
+import { Decimal } from "../../../src/platform/decimal";
 
 const computer = WindowValueComputer.shared;
 /** Local midnight plus 9:30, so the time reads the same in every time zone. */

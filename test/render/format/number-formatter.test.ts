@@ -1,6 +1,6 @@
-import Decimal from "decimal.js";
 import { afterEach, describe, expect, it } from "vitest";
 import { setDebugSink } from "../../../src/platform/debug-log";
+import { Decimal } from "../../../src/platform/decimal";
 import { NumberFormatter } from "../../../src/render/format/number-formatter";
 
 const shared = NumberFormatter.shared;

@@ -1,0 +1,381 @@
+/** Significant digits kept by `plus`, `minus`, `times`, `div` and `pow`. */
+const PRECISION = 20;
+/** Largest and smallest exponent of ten a finite value keeps; beyond them it becomes ±Infinity or ±0. */
+const MAX_EXPONENT = 9e15;
+const MIN_EXPONENT = -9e15;
+/** Decimal places `toDecimalPlaces` and `toFixed` accept. */
+const MAX_PLACES = 1e9;
+/** Longest exact power `pow` works out before rounding its intermediate products. */
+const EXACT_POWER_DIGITS = 10_000;
+/** `toString` writes exponent notation from these exponents on, down and up. */
+const EXPONENT_TEXT_DOWN_FROM = -7;
+const EXPONENT_TEXT_UP_FROM = 21;
+
+const DECIMAL_TEXT = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/;
+const SPECIAL_TEXT = /^([+-]?)(Infinity|NaN)$/;
+
+export type Rounding = "floor" | "halfUp";
+
+/** Digits `digits` (no leading zeros) cut to `keep`, the last kept one raised when `up`; "" when none remain. */
+function roundedDigits(digits: string, keep: number, up: boolean): string {
+  const kept = digits.slice(0, Math.max(keep, 0));
+  if (!up) return kept;
+  return kept === "" ? "1" : (BigInt(kept) + 1n).toString();
+}
+
+/**
+ * An exact decimal number: sign `s` (1, -1, or NaN for NaN), the significant digits `d` ("0" for
+ * zero, "" for ±Infinity and NaN) without leading or trailing zeros, and the exponent of ten `e` of
+ * the first digit (NaN when not finite). Zero is signed: -0 is negative. Arithmetic results are
+ * rounded half away from zero to 20 significant digits; construction and `toDecimalPlaces` keep
+ * every digit they are given.
+ */
+export class Decimal {
+  static readonly ROUND_FLOOR: Rounding = "floor";
+  static readonly ROUND_HALF_UP: Rounding = "halfUp";
+
+  readonly s: number;
+  readonly d: string;
+  readonly e: number;
+
+  constructor(value: string | number | Decimal) {
+    if (value instanceof Decimal) {
+      this.s = value.s;
+      this.d = value.d;
+      this.e = value.e;
+      return;
+    }
+    const parsed = typeof value === "number" ? partsOfNumber(value) : partsOfText(value);
+    this.s = parsed.s;
+    this.d = parsed.d;
+    this.e = parsed.e;
+  }
+
+  /** `base` to the integer power `exponent`. */
+  static pow(base: string | number | Decimal, exponent: number): Decimal {
+    return new Decimal(base).pow(exponent);
+  }
+
+  isNaN(): boolean {
+    return Number.isNaN(this.s);
+  }
+
+  isFinite(): boolean {
+    return this.d !== "";
+  }
+
+  isZero(): boolean {
+    return this.d === "0";
+  }
+
+  /** True for values below zero and for -0. */
+  isNegative(): boolean {
+    return this.s < 0;
+  }
+
+  isInteger(): boolean {
+    return this.isFinite() && this.e >= this.d.length - 1;
+  }
+
+  abs(): Decimal {
+    return this.s < 0 ? make(1, this.d, this.e) : this;
+  }
+
+  negated(): Decimal {
+    return make(-this.s, this.d, this.e);
+  }
+
+  /** -1, 0 or 1 as this is below, equal to or above `other`; NaN when either is NaN. */
+  comparedTo(other: string | number | Decimal): number {
+    const y = decimalOf(other);
+    if (this.isNaN() || y.isNaN()) return Number.NaN;
+    if (this.isZero() && y.isZero()) return 0;
+    if (this.s !== y.s || this.isZero() || y.isZero()) {
+      return this.isZero() ? -y.s : this.s;
+    }
+    const magnitude = compareMagnitudes(this, y);
+    return this.s < 0 ? -magnitude : magnitude;
+  }
+
+  eq(other: string | number | Decimal): boolean {
+    return this.comparedTo(other) === 0;
+  }
+
+  lte(other: string | number | Decimal): boolean {
+    const order = this.comparedTo(other);
+    return order === 0 || order === -1;
+  }
+
+  plus(other: string | number | Decimal): Decimal {
+    return add(this, decimalOf(other));
+  }
+
+  minus(other: string | number | Decimal): Decimal {
+    return add(this, decimalOf(other).negated());
+  }
+
+  times(other: string | number | Decimal): Decimal {
+    const y = decimalOf(other);
+    const sign = this.s * y.s;
+    if (this.isNaN() || y.isNaN()) return NAN;
+    if (!this.isFinite() || !y.isFinite()) return this.isZero() || y.isZero() ? NAN : infinity(sign);
+    if (this.isZero() || y.isZero()) return make(sign, "0", 0);
+    return fromCoefficient(
+      sign,
+      BigInt(this.d) * BigInt(y.d),
+      lastExponent(this) + lastExponent(y),
+      PRECISION,
+    );
+  }
+
+  div(other: string | number | Decimal): Decimal {
+    const y = decimalOf(other);
+    const sign = this.s * y.s;
+    if (this.isNaN() || y.isNaN()) return NAN;
+    if (!this.isFinite()) return y.isFinite() ? infinity(sign) : NAN;
+    if (!y.isFinite()) return make(sign, "0", 0);
+    if (y.isZero()) return this.isZero() ? NAN : infinity(sign);
+    if (this.isZero()) return make(sign, "0", 0);
+    // Enough digits of the quotient for the rounding digit after the kept ones.
+    const shift = Math.max(0, PRECISION + 1 + y.d.length - this.d.length);
+    const quotient = (BigInt(this.d) * 10n ** BigInt(shift)) / BigInt(y.d);
+    return fromCoefficient(sign, quotient, lastExponent(this) - lastExponent(y) - shift, PRECISION);
+  }
+
+  /** This to the integer power `exponent`; x^0 is 1 for every x. */
+  pow(exponent: number): Decimal {
+    if (!Number.isInteger(exponent)) throw new RangeError(`Decimal.pow: exponent ${exponent} is no integer`);
+    if (exponent === 0) return ONE;
+    if (this.isNaN()) return NAN;
+    const sign = this.s < 0 && exponent % 2 !== 0 ? -1 : 1;
+    const magnitude = Math.abs(exponent);
+    if (!this.isFinite() || this.isZero()) {
+      const big = !this.isFinite() === exponent > 0;
+      return big ? infinity(sign) : make(sign, "0", 0);
+    }
+    const power =
+      this.d.length * magnitude <= EXACT_POWER_DIGITS
+        ? exactPower(this, magnitude)
+        : roundedPower(this, magnitude);
+    return exponent > 0 ? rounded(make(sign, power.d, power.e)) : make(sign, "1", 0).div(power);
+  }
+
+  /** Rounded towards minus infinity to an integer. */
+  floor(): Decimal {
+    return this.toDecimalPlaces(0, "floor");
+  }
+
+  /** Rounded to `places` decimals (0 to 1e9) in `rounding` (half away from zero unless given). */
+  toDecimalPlaces(places: number, rounding: Rounding = "halfUp"): Decimal {
+    checkPlaces(places);
+    if (!this.isFinite()) return this;
+    const keep = this.e + 1 + places;
+    if (keep >= this.d.length) return this;
+    const up = rounding === "floor" ? this.s < 0 : keep >= 0 && this.d.charCodeAt(keep) >= 53;
+    const digits = roundedDigits(this.d, keep, up);
+    if (digits === "") return make(this.s, "0", 0);
+    // A carry (999 → 1000) makes the digits one longer and moves the first one up.
+    const exponent = -places + digits.length - 1;
+    return make(this.s, stripTrailingZeros(digits), exponent);
+  }
+
+  /**
+   * Plain positional text: every digit without `places`, else rounded to `places` decimals
+   * (half away from zero unless `rounding` says) and padded with zeros. "-" only for a negative
+   * value that is not zero, though it may round to zero ("-0.00").
+   */
+  toFixed(places?: number, rounding?: Rounding): string {
+    if (!this.isFinite()) return specialText(this);
+    const value = places === undefined ? this : this.toDecimalPlaces(places, rounding);
+    const text = plainText(value, places ?? 0);
+    return this.s < 0 && !this.isZero() ? `-${text}` : text;
+  }
+
+  /** Positional text for exponents from -6 to 20, exponent notation ("1.5e-7", "1e+21") outside. */
+  toString(): string {
+    if (!this.isFinite()) return specialText(this);
+    const text =
+      this.e <= EXPONENT_TEXT_DOWN_FROM || this.e >= EXPONENT_TEXT_UP_FROM
+        ? exponentText(this)
+        : plainText(this, 0);
+    return this.s < 0 && !this.isZero() ? `-${text}` : text;
+  }
+
+  /** The nearest float; -0 for -0. */
+  toNumber(): number {
+    if (!this.isFinite()) return this.isNaN() ? Number.NaN : this.s * Number.POSITIVE_INFINITY;
+    return Number(`${this.s < 0 ? "-" : ""}${exponentText(this)}`);
+  }
+}
+
+const NAN = make(Number.NaN, "", Number.NaN);
+const ONE = make(1, "1", 0);
+
+function make(sign: number, digits: string, exponent: number): Decimal {
+  const value = Object.create(Decimal.prototype) as { s: number; d: string; e: number };
+  value.s = sign;
+  value.d = digits;
+  value.e = exponent;
+  return value as unknown as Decimal;
+}
+
+function infinity(sign: number): Decimal {
+  return make(sign, "", Number.NaN);
+}
+
+function decimalOf(value: string | number | Decimal): Decimal {
+  return value instanceof Decimal ? value : new Decimal(value);
+}
+
+function checkPlaces(places: number): void {
+  if (!Number.isInteger(places) || places < 0 || places > MAX_PLACES) {
+    throw new RangeError(`Decimal: invalid number of decimal places: ${places}`);
+  }
+}
+
+/** Exponent of ten of the last significant digit. */
+function lastExponent(x: Decimal): number {
+  return x.e - x.d.length + 1;
+}
+
+function stripTrailingZeros(digits: string): string {
+  let end = digits.length;
+  while (end > 1 && digits.charCodeAt(end - 1) === 48) end--;
+  return end === digits.length ? digits : digits.slice(0, end);
+}
+
+/** A finite value from its parts, out-of-range exponents going to ±Infinity and ±0. */
+function bounded(sign: number, digits: string, exponent: number): Decimal {
+  if (exponent > MAX_EXPONENT) return infinity(sign);
+  if (exponent < MIN_EXPONENT) return make(sign, "0", 0);
+  return make(sign, digits, exponent);
+}
+
+/** sign × `coefficient` × 10^`last`, rounded half away from zero to `precision` significant digits. */
+function fromCoefficient(sign: number, coefficient: bigint, last: number, precision: number): Decimal {
+  const all = (coefficient < 0n ? -coefficient : coefficient).toString();
+  if (all === "0") return make(sign, "0", 0);
+  let exponent = last + all.length - 1;
+  let digits = all;
+  if (all.length > precision) {
+    digits = roundedDigits(all, precision, all.charCodeAt(precision) >= 53);
+    exponent += digits.length - precision;
+  }
+  return bounded(sign, stripTrailingZeros(digits), exponent);
+}
+
+/** `x` rounded to the arithmetic precision. */
+function rounded(x: Decimal): Decimal {
+  if (x.d.length <= PRECISION) return x;
+  return fromCoefficient(x.s, BigInt(x.d), lastExponent(x), PRECISION);
+}
+
+function add(x: Decimal, y: Decimal): Decimal {
+  if (x.isNaN() || y.isNaN()) return NAN;
+  if (!x.isFinite()) return !y.isFinite() && x.s !== y.s ? NAN : x;
+  if (!y.isFinite()) return y;
+  if (x.isZero() && y.isZero()) return make(x.s === y.s ? x.s : 1, "0", 0);
+  if (y.isZero()) return rounded(x);
+  if (x.isZero()) return rounded(y);
+  const [high, low] = x.e >= y.e ? [x, y] : [y, x];
+  // A term far below the high one's last digit and rounding digit changes only which side of
+  // those digits the sum falls: any value that small, such as one unit further down, does the same.
+  const floor = Math.min(lastExponent(high), high.e - PRECISION - 1) - 1;
+  const lowDigits = low.e < floor - 1 ? "1" : low.d;
+  const lowLast = low.e < floor - 1 ? floor - 1 : lastExponent(low);
+  const last = Math.min(lastExponent(high), lowLast);
+  const scaled = (digits: string, at: number, sign: number) =>
+    BigInt(sign) * BigInt(digits) * 10n ** BigInt(at - last);
+  const sum = scaled(high.d, lastExponent(high), high.s) + scaled(lowDigits, lowLast, low.s);
+  if (sum === 0n) return make(1, "0", 0);
+  return fromCoefficient(sum < 0n ? -1 : 1, sum, last, PRECISION);
+}
+
+function compareMagnitudes(x: Decimal, y: Decimal): number {
+  if (!x.isFinite() || !y.isFinite()) return x.isFinite() === y.isFinite() ? 0 : x.isFinite() ? -1 : 1;
+  if (x.e !== y.e) return x.e < y.e ? -1 : 1;
+  if (x.d === y.d) return 0;
+  // Same first exponent: digit strings compare like the numbers once the shorter is zero-padded.
+  const length = Math.max(x.d.length, y.d.length);
+  return x.d.padEnd(length, "0") < y.d.padEnd(length, "0") ? -1 : 1;
+}
+
+function exactPower(x: Decimal, exponent: number): Decimal {
+  return fromCoefficient(
+    1,
+    BigInt(x.d) ** BigInt(exponent),
+    lastExponent(x) * exponent,
+    Number.POSITIVE_INFINITY,
+  );
+}
+
+/** |x|^exponent by squaring, every product cut to many guard digits beyond the kept ones. */
+function roundedPower(x: Decimal, exponent: number): Decimal {
+  const guard = PRECISION + 40;
+  let result = ONE;
+  let base = make(1, x.d, x.e);
+  for (let rest = exponent; rest > 0; rest = Math.floor(rest / 2)) {
+    if (rest % 2 === 1) result = multiplied(result, base, guard);
+    if (rest > 1) base = multiplied(base, base, guard);
+  }
+  return result;
+}
+
+function multiplied(x: Decimal, y: Decimal, precision: number): Decimal {
+  return fromCoefficient(1, BigInt(x.d) * BigInt(y.d), lastExponent(x) + lastExponent(y), precision);
+}
+
+function specialText(x: Decimal): string {
+  if (x.isNaN()) return "NaN";
+  return x.s < 0 ? "-Infinity" : "Infinity";
+}
+
+/** Unsigned positional digits of finite `x` with at least `places` decimals. */
+function plainText(x: Decimal, places: number): string {
+  const { d, e } = x;
+  const fraction = d.length - 1 - e;
+  let text: string;
+  if (e < 0) text = `0.${"0".repeat(-e - 1)}${d}`;
+  else if (fraction > 0) text = `${d.slice(0, e + 1)}.${d.slice(e + 1)}`;
+  else text = d + "0".repeat(e - d.length + 1);
+  const shown = Math.max(fraction, 0);
+  if (places <= shown) return text;
+  return (shown === 0 ? `${text}.` : text) + "0".repeat(places - shown);
+}
+
+/** Unsigned "d.ddde±x" text of finite `x`. */
+function exponentText(x: Decimal): string {
+  const mantissa = x.d.length > 1 ? `${x.d[0]}.${x.d.slice(1)}` : x.d;
+  return `${mantissa}e${x.e < 0 ? "-" : "+"}${Math.abs(x.e)}`;
+}
+
+interface Parts {
+  readonly s: number;
+  readonly d: string;
+  readonly e: number;
+}
+
+function partsOfNumber(value: number): Parts {
+  if (Number.isNaN(value)) return NAN;
+  if (!Number.isFinite(value)) return infinity(Math.sign(value));
+  if (value === 0) return { s: Object.is(value, -0) ? -1 : 1, d: "0", e: 0 };
+  return partsOfText(String(value));
+}
+
+/** Parts of a decimal text: optional sign, digits with an optional point, optional exponent. */
+function partsOfText(text: string): Parts {
+  const match = DECIMAL_TEXT.exec(text);
+  if (match === null || (match[2] === "" && (match[3] ?? "") === "")) {
+    const special = SPECIAL_TEXT.exec(text);
+    if (special === null) throw new SyntaxError(`Decimal: not a decimal number: "${text}"`);
+    return special[2] === "NaN" ? NAN : infinity(special[1] === "-" ? -1 : 1);
+  }
+  const sign = match[1] === "-" ? -1 : 1;
+  const whole = match[2] as string;
+  const all = whole + (match[3] ?? "");
+  let first = 0;
+  while (first < all.length && all.charCodeAt(first) === 48) first++;
+  if (first === all.length) return { s: sign, d: "0", e: 0 };
+  const exponent = whole.length - 1 - first + Number(match[4] ?? 0);
+  return bounded(sign, stripTrailingZeros(first === 0 ? all : all.slice(first)), exponent);
+}
