@@ -1,4 +1,4 @@
-import { format } from "date-fns";
+import { compileDatePattern, type DatePattern, formatDatePattern } from "./date-pattern";
 
 /**
  * Date texts from host-given ICU-style patterns ("HH:mm", "yyyy-MM-dd", "MM/dd HH:mm:ss").
@@ -7,27 +7,28 @@ import { format } from "date-fns";
  * milliseconds; the chart shows them as wall-clock time where the user is, like the host's own screens.
  * Pattern letters follow ICU, so "Y" is the week-numbering year and "D" the day of the year.
  */
-const ICU_LETTERS = { useAdditionalWeekYearTokens: true, useAdditionalDayOfYearTokens: true } as const;
 
-/** Patterns already proven well-formed; a failing pattern is reported on every use, never cached. */
-const checkedPatterns = new Set<string>();
+/** Patterns compiled so far, never evicted; a failing pattern is reported on every use, never cached. */
+const compiledPatterns = new Map<string, DatePattern>();
 
-function checkPattern(pattern: string): void {
+function compiled(pattern: string): DatePattern {
+  let result = compiledPatterns.get(pattern);
+  if (result !== undefined) return result;
   try {
-    format(0, pattern, ICU_LETTERS);
+    result = compileDatePattern(pattern);
   } catch (error) {
     const reason = error instanceof Error ? error.message : String(error);
     throw new RangeError(`Invalid date pattern "${pattern}": ${reason}`);
   }
-  checkedPatterns.add(pattern);
+  compiledPatterns.set(pattern, result);
+  return result;
 }
 
 /** True when `pattern` is a non-empty pattern the formatter accepts. */
 export function isDatePattern(pattern: string): boolean {
   if (pattern.length === 0) return false;
-  if (checkedPatterns.has(pattern)) return true;
   try {
-    checkPattern(pattern);
+    compiled(pattern);
     return true;
   } catch {
     return false;
@@ -36,7 +37,8 @@ export function isDatePattern(pattern: string): boolean {
 
 /** `ms` (milliseconds since the epoch) as local time in `pattern`; throws a RangeError for a bad pattern. */
 export function formatDateInMs(ms: number, pattern: string): string {
-  if (!checkedPatterns.has(pattern)) checkPattern(pattern);
-  if (!Number.isFinite(ms)) throw new RangeError(`formatDateInMs: not a time: ${ms}`);
-  return format(ms, pattern, ICU_LETTERS);
+  const parts = compiled(pattern);
+  const date = new Date(ms);
+  if (Number.isNaN(date.getTime())) throw new RangeError(`formatDateInMs: not a time: ${ms}`);
+  return formatDatePattern(date, parts);
 }
