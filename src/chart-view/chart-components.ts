@@ -3,8 +3,6 @@ import { BackgroundComponent } from "../components/background/background-compone
 import { CandleComponent } from "../components/candle/candle-component";
 import { CloseInfoComponent } from "../components/close-info/close-info-component";
 import { CrosslineComponent } from "../components/crossline/crossline-component";
-import { DrawingComponent } from "../components/drawing/drawing-component";
-import { LensComponent } from "../components/drawing/lens-component";
 import { FloatingWindowComponent } from "../components/floating-window/floating-window-component";
 import { AVGComponent } from "../components/indicator/avg-component";
 import { BOLLComponent } from "../components/indicator/boll-component";
@@ -14,7 +12,6 @@ import { MACDComponent } from "../components/indicator/macd-component";
 import { RSIComponent } from "../components/indicator/rsi-component";
 import { SMAComponent } from "../components/indicator/sma-component";
 import { WilliamsRComponent } from "../components/indicator/williams-r-component";
-import type { TradingOverlayComponents } from "../components/overlay/trading-overlays";
 import { VolumeComponent } from "../components/volume/volume-component";
 import type { PanelComponents } from "../render/boards/panel";
 import type { SubPaneLayout } from "../render/boards/sub-pane-layout";
@@ -22,16 +19,16 @@ import type { MeasureUtilMixin } from "../render/measure/measure-util-mixin";
 
 /**
  * The components of one rebuild, made anew each time: background, axes, candles, indicators,
- * volume, the drawings, the trading overlays, the close-price line, the crossline and its
- * window, the lens.
+ * volume, the close-price line, the crossline and its window; and the `late` ones whose code
+ * came after the first load (drawings, trading overlays, lens).
  */
 export function chartComponents(
   subPanes: SubPaneLayout,
   measure: MeasureUtilMixin,
-  overlays: TradingOverlayComponents,
+  late: PanelComponents,
 ): PanelComponents {
   return {
-    ...overlays,
+    ...late,
     background: new BackgroundComponent(),
     axis: new AxisComponent(subPanes, measure),
     candle: new CandleComponent(measure),
@@ -39,7 +36,6 @@ export function chartComponents(
     sma: new SMAComponent(),
     ema: new EMAComponent(),
     boll: new BOLLComponent(),
-    drawing: new DrawingComponent(measure),
     volume: new VolumeComponent(measure),
     macd: new MACDComponent(measure),
     kdj: new KDJComponent(measure),
@@ -48,6 +44,5 @@ export function chartComponents(
     closeInfo: new CloseInfoComponent(measure),
     crossline: new CrosslineComponent(subPanes, measure),
     floatingWindow: new FloatingWindowComponent(measure),
-    lens: new LensComponent(),
   };
 }

@@ -1,6 +1,5 @@
 import { chromosomeOf, publishChromosome, type ScopeNode, withdrawChromosome } from "../chart/chart-scope";
 import type { CorvanefState } from "../chart/facade/corvanef-state";
-import { TradingOverlays } from "../components/overlay/trading-overlays";
 import type { LensSnapshot } from "../drawing/lens-snapshot";
 import type { Scheduler } from "../platform/scheduler";
 import { MainBoardKey } from "../render/boards/main-board-key";
@@ -9,6 +8,7 @@ import { MeasureUtilMixin } from "../render/measure/measure-util-mixin";
 import type { ChartSurface } from "../render/surface/chart-surface";
 import type { LayerCanvas } from "../render/surface/surface-host";
 import { chartComponents } from "./chart-components";
+import { LateComponents } from "./late-components";
 import { subIndicatorPanes } from "./sub-indicator-panes";
 
 /** Side of the square the lens copies and shows, in logical pixels. */
@@ -44,7 +44,7 @@ export class ChartViewController<C extends LayerCanvas> {
   readonly #scope: ChartViewScope;
   readonly #measure: MeasureUtilMixin;
   readonly #onRebuilt: (() => void) | undefined;
-  readonly #overlays: TradingOverlays;
+  readonly #late: LateComponents;
   #frame = 0;
   #running = false;
   readonly #onFrame = (): void => {
@@ -59,7 +59,7 @@ export class ChartViewController<C extends LayerCanvas> {
     this.#scope = setup.scope;
     this.#measure = setup.measure ?? MeasureUtilMixin.shared;
     this.#onRebuilt = setup.onRebuilt;
-    this.#overlays = new TradingOverlays(this.#measure);
+    this.#late = new LateComponents(this.#measure, () => this.#requestRebuild());
   }
 
   /** Publishes the chart state to the view's tree, shows the first board stack and follows the state's updates. */
@@ -103,7 +103,7 @@ export class ChartViewController<C extends LayerCanvas> {
     const subPanes = subIndicatorPanes(this.#state.chromosome.subIndicators);
     const root = buildPanel({
       chromosome,
-      components: chartComponents(subPanes, this.#measure, this.#overlays.components(chromosome)),
+      components: chartComponents(subPanes, this.#measure, this.#late.of(this.#state.chromosome, chromosome)),
       subPanesOf: (published) => subIndicatorPanes(published.subIndicators),
       mainBoardKey: this.mainBoardKey,
       measure: this.#measure,

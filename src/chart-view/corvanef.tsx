@@ -2,9 +2,6 @@ import { useLayoutEffect, useRef, useState } from "preact/hooks";
 import { chromosomeOf } from "../chart/chart-scope";
 import { type CorvanefData, CorvanefState } from "../chart/facade/corvanef-state";
 import { WindowValueComputer } from "../components/floating-window/window-value-computer";
-import { handleOpenOrderTap } from "../components/overlay/open-order-tap";
-import { handlePositionTap } from "../components/overlay/position-tap";
-import { attachDrawingChoreographer } from "../drawing/drawing-choreographer";
 import { attachChoreographer } from "../gesture/choreographer/choreographer";
 import { colorToCss } from "../platform/color";
 import { BrowserScheduler, type Scheduler } from "../platform/scheduler";
@@ -12,6 +9,7 @@ import { MeasureUtilMixin } from "../render/measure/measure-util-mixin";
 import { ChartSurface } from "../render/surface/chart-surface";
 import { domSurfaceHost } from "../render/surface/dom-surface-host";
 import { ChartViewController } from "./chart-view-controller";
+import { drawingToolModule, tradingOverlayModule } from "./lazy-chart-parts";
 import { pageLifecycle } from "./page-lifecycle";
 import { subIndicatorPanes } from "./sub-indicator-panes";
 import { wrapperLayoutOf } from "./wrapper-layout";
@@ -61,10 +59,17 @@ export function Corvanef(props: CorvanefProps) {
     const followDrawingMode = () => {
       const on = state.chromosome.drawingStatus.isDrawingMode;
       if (on === drawingMode) return;
-      drawingMode = on;
       detachChoreographer();
-      detachChoreographer = on
-        ? attachDrawingChoreographer(publisher, {
+      detachChoreographer = () => {};
+      // Drawing mode's choreographer comes with the drawing tools, whose arrival rebuilds the view.
+      const tools = on ? drawingToolModule.loaded : undefined;
+      if (on && tools === undefined) {
+        drawingMode = undefined;
+        return;
+      }
+      drawingMode = on;
+      detachChoreographer = tools
+        ? tools.attachDrawingChoreographer(publisher, {
             chromosome: state.chromosome,
             scheduler,
             notifyUpdate: state.notifyUpdate,
@@ -75,9 +80,14 @@ export function Corvanef(props: CorvanefProps) {
             notifyUpdate: state.notifyUpdate,
             mainBoardKey: controller.mainBoardKey,
             subPanesOf: (chromosome) => subIndicatorPanes(chromosome.subIndicators),
+            // The overlays' tap handlers come with their code; until it is here they drew nothing to tap.
             overlays: {
-              handlePositionTap,
-              handleOpenOrderTap,
+              get handlePositionTap() {
+                return tradingOverlayModule.loaded?.handlePositionTap;
+              },
+              get handleOpenOrderTap() {
+                return tradingOverlayModule.loaded?.handleOpenOrderTap;
+              },
               windowDisplayedInfo: (chromosome) =>
                 WindowValueComputer.shared.toRenderJsonWithChromesome(chromosome),
             },

@@ -2,6 +2,7 @@ import type { ScopeNode } from "../../src/chart/chart-scope";
 import { CorvanefState } from "../../src/chart/facade/corvanef-state";
 import { Flavor } from "../../src/chart/flavor/flavor";
 import { ChartViewController } from "../../src/chart-view/chart-view-controller";
+import { drawingToolModule, tradingOverlayModule } from "../../src/chart-view/lazy-chart-parts";
 import { MainIndicators } from "../../src/indicator/main-indicators";
 import { SubIndicators } from "../../src/indicator/sub-indicators";
 import { ManualScheduler } from "../../src/platform/manual-scheduler";
@@ -9,6 +10,11 @@ import { MemoryPreferenceStore, type PreferenceStore } from "../../src/platform/
 import { ChartSurface } from "../../src/render/surface/chart-surface";
 import { manualLifecycle } from "../chart/facade/facade-fixture";
 import { nodeSurfaceHost } from "../render/surface/node-surface-host";
+
+/** Fetches the chart parts the first load leaves out, so that a view's first rebuild has them. */
+export async function lateChartParts(): Promise<void> {
+  await Promise.all([tradingOverlayModule.load(), drawingToolModule.load()]);
+}
 
 /**
  * A chart page in node: a started chart state shown by a chart view on node canvases of

@@ -6,10 +6,11 @@ import { DrawingType } from "../../src/drawing/drawing-type";
 import { SDescriptorBuffer } from "../../src/render/descriptors/s-descriptor-buffer";
 import { formatDecimalRound } from "../../src/render/format/format-decimal";
 import { connectPlatformHost, settle, sp500Candles } from "../chart/facade/facade-fixture";
-import { nodeChartView } from "../chart-view/node-chart-view";
+import { lateChartParts, nodeChartView } from "../chart-view/node-chart-view";
 import { usePlexFonts } from "../render/engine/plex-fonts";
 
 beforeAll(usePlexFonts);
+beforeAll(lateChartParts);
 
 /** A 390 × 600 chart of real candles in drawing mode; `draw` places drawings by screen position and paints a frame. */
 async function drawn() {

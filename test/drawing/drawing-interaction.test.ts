@@ -6,10 +6,11 @@ import { Point } from "../../src/platform/geometry";
 import { MemoryPreferenceStore } from "../../src/platform/preference-store";
 import { candleCenterX } from "../../src/render/coordinates";
 import { connectPlatformHost, settle, sp500Candles } from "../chart/facade/facade-fixture";
-import { nodeChartView } from "../chart-view/node-chart-view";
+import { lateChartParts, nodeChartView } from "../chart-view/node-chart-view";
 import { usePlexFonts } from "../render/engine/plex-fonts";
 
 beforeAll(usePlexFonts);
+beforeAll(lateChartParts);
 
 /** A 390 × 600 chart of 120 real daily candles (with weekend gaps) in drawing mode, symbol "SPX". */
 async function drawingChart() {

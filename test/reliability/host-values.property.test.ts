@@ -10,13 +10,14 @@ import { installModuleMessenger } from "../../src/platform/channel/module-messen
 import { setFrameworkErrorSink } from "../../src/platform/framework-guard";
 import { Point } from "../../src/platform/geometry";
 import { sp500Candles } from "../chart/facade/facade-fixture";
-import { nodeChartView } from "../chart-view/node-chart-view";
+import { lateChartParts, nodeChartView } from "../chart-view/node-chart-view";
 import { bollDescription, macdDescription, maDescription } from "../indicator/descriptions";
 import { usePlexFonts } from "../render/engine/plex-fonts";
 import { extremeNumber, sameShape } from "./extreme-values";
 import { platformCallExamples } from "./host-call-examples";
 
 beforeAll(usePlexFonts);
+beforeAll(lateChartParts);
 
 type HostCall =
   | { readonly channel: "platform"; readonly method: PlatformMethodName; readonly args: JsonValue }

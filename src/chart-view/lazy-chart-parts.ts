@@ -1,0 +1,26 @@
+import type { Chromosome } from "../chart/chromosome";
+import { LazyModule } from "../platform/lazy-module";
+
+/** The trading overlays' components and tap handlers, left out of the first load. */
+export const tradingOverlayModule = new LazyModule(
+  () => import("../components/overlay/trading-overlay-module"),
+);
+
+/** The drawings' and the lens's components and the drawing-mode choreographer, left out of the first load. */
+export const drawingToolModule = new LazyModule(() => import("./drawing-tool-module"));
+
+/** The chart has something the trading overlays draw: orders, positions, grid levels or a price being placed. */
+export function needsTradingOverlays(chromosome: Chromosome): boolean {
+  return (
+    chromosome.openOrders.length > 0 ||
+    chromosome.positions.length > 0 ||
+    chromosome.gridLadders.length > 0 ||
+    chromosome.placeOrderFlavor.isPlacingOrder
+  );
+}
+
+/** The chart has drawings to show, one being placed, or is in drawing mode. */
+export function needsDrawingTools(chromosome: Chromosome): boolean {
+  const status = chromosome.drawingStatus;
+  return status.isDrawingMode || status.drawings.length > 0 || status.currentDrawing !== undefined;
+}
