@@ -2,9 +2,9 @@ import { render } from "preact";
 import "../assets/fonts/ibm-plex-sans.css";
 import "./halyx.css";
 import { ChannelNames } from "../contract/channel-names";
-import { MethodChannel } from "../platform/channel/method-channel";
-import { StandardMethodCodec } from "../platform/channel/standard-method-codec";
+import { LateCodecChannel } from "../platform/channel/late-codec-channel";
 import { runGuarded, setFrameworkErrorSink } from "../platform/framework-guard";
+import { LazyModule } from "../platform/lazy-module";
 import { setUncaughtErrorSink } from "../platform/uncaught-error";
 import { ScreenshotHandler } from "./capture/screenshot-handler";
 import { ErrorReporter } from "./errors/error-reporter";
@@ -13,6 +13,11 @@ import { installUncaughtErrorHooks } from "./errors/uncaught-error-hooks";
 import { HalyxCore } from "./halyx-core";
 
 let started = false;
+
+/** The error and screenshot channels' codec: fetched with their first message, which is rarely early. */
+const standardCodec = new LazyModule(() =>
+  import("../platform/channel/standard-method-codec").then((module) => new module.StandardMethodCodec()),
+);
 
 /** The module's bootstrap. */
 export const Halyx = {
@@ -23,12 +28,12 @@ export const Halyx = {
   start(initialRoute: string, mount: HTMLElement): void {
     if (started) throw new Error("Halyx.start: the module has already been started");
     started = true;
-    const reporter = new ErrorReporter(new MethodChannel(ChannelNames.error, new StandardMethodCodec()));
+    const reporter = new ErrorReporter(new LateCodecChannel(ChannelNames.error, standardCodec));
     setFrameworkErrorSink((error) => reporter.reportFrameworkError(error));
     setUncaughtErrorSink((error) => reporter.reportUncaughtError(error));
     installUncaughtErrorHooks(window, reporter);
     // Served from the start: until the app is laid out, a request gets "failed".
-    new ScreenshotHandler(new MethodChannel(ChannelNames.screenshot, new StandardMethodCodec())).install();
+    new ScreenshotHandler(new LateCodecChannel(ChannelNames.screenshot, standardCodec)).install();
     runGuarded(() =>
       render(
         <FrameworkErrorBoundary>

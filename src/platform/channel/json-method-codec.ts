@@ -1,5 +1,10 @@
-import { FormatException, type MethodCall, type MethodCodec, PlatformException } from "./method-codec";
-import { MAX_NESTING } from "./standard-message-codec";
+import {
+  FormatException,
+  MAX_NESTING,
+  type MethodCall,
+  type MethodCodec,
+  PlatformException,
+} from "./method-codec";
 
 const utf8Encoder = new TextEncoder();
 const utf8Decoder = new TextDecoder("utf-8", { fatal: true });

@@ -58,7 +58,7 @@ export class MethodChannel {
     );
   }
 
-  private async handleMessage(handler: MethodCallHandler, message: Message): Promise<Message> {
+  protected async handleMessage(handler: MethodCallHandler, message: Message): Promise<Message> {
     let call: MethodCall;
     try {
       call = this.codec.decodeMethodCall(message);

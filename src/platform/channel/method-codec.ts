@@ -4,6 +4,9 @@ export interface MethodCall<A = unknown> {
   readonly args: A;
 }
 
+/** Deepest nesting of lists and maps a codec encodes or decodes; deeper values would exhaust the call stack. */
+export const MAX_NESTING = 512;
+
 /** Turns method calls and their replies into bytes and back. */
 export interface MethodCodec {
   encodeMethodCall(call: MethodCall): Uint8Array;

@@ -1,6 +1,6 @@
 import { ByteReader } from "./byte-reader";
 import { ByteWriter } from "./byte-writer";
-import { FormatException } from "./method-codec";
+import { FormatException, MAX_NESTING } from "./method-codec";
 
 const ValueType = {
   Null: 0,
@@ -20,9 +20,6 @@ const ValueType = {
 } as const;
 
 type ValueTypeCode = (typeof ValueType)[keyof typeof ValueType];
-
-/** Deepest nesting of lists and maps encoded or decoded; deeper values would exhaust the call stack. */
-export const MAX_NESTING = 512;
 
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;

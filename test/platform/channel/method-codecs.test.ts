@@ -3,10 +3,10 @@ import { describe, expect, it } from "vitest";
 import { JsonMethodCodec } from "../../../src/platform/channel/json-method-codec";
 import {
   FormatException,
+  MAX_NESTING,
   type MethodCodec,
   PlatformException,
 } from "../../../src/platform/channel/method-codec";
-import { MAX_NESTING } from "../../../src/platform/channel/standard-message-codec";
 import { StandardMethodCodec } from "../../../src/platform/channel/standard-method-codec";
 import { bytesOf } from "./debug-lines";
 

@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { FormatException } from "../../../src/platform/channel/method-codec";
-import { MAX_NESTING, StandardMessageCodec } from "../../../src/platform/channel/standard-message-codec";
+import { FormatException, MAX_NESTING } from "../../../src/platform/channel/method-codec";
+import { StandardMessageCodec } from "../../../src/platform/channel/standard-message-codec";
 import { bytesOf } from "./debug-lines";
 
 const codec = new StandardMessageCodec();
