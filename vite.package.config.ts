@@ -23,7 +23,7 @@ export default defineConfig({
     rollupOptions: {
       input: { index: resolve(root, "src/index.ts"), host: resolve(root, "host/index.ts") },
       preserveEntrySignatures: "strict",
-      external: [/^preact(\/|$)/, /^@preact\/signals/, /^date-fns(\/|$)/],
+      external: [/^preact(\/|$)/, /^@preact\/signals/],
       output: {
         format: "es",
         entryFileNames: "[name].js",

@@ -94,7 +94,7 @@ export class Decimal {
       return this.isZero() ? -y.s : this.s;
     }
     const magnitude = compareMagnitudes(this, y);
-    return this.s < 0 ? -magnitude : magnitude;
+    return this.s < 0 && magnitude !== 0 ? -magnitude : magnitude;
   }
 
   eq(other: string | number | Decimal): boolean {

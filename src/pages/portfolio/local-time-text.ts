@@ -1,4 +1,4 @@
-import { parseISO } from "date-fns";
+import { parseIsoDateTime } from "./iso-date-time";
 
 /** The largest distance from the epoch a date can have, in milliseconds. */
 const maxEpochMs = 8.64e15;
@@ -15,8 +15,7 @@ function momentOf(text: string): Date | null {
     return Math.abs(ms) <= maxEpochMs ? new Date(ms) : null;
   }
   // Texts without an offset, date-only ones included, are local times.
-  const date = parseISO(text);
-  return Number.isNaN(date.getTime()) ? null : date;
+  return parseIsoDateTime(text);
 }
 
 /**
