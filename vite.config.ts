@@ -1,8 +1,30 @@
 import { resolve } from "node:path";
-import { defineConfig } from "vite";
+import { defineConfig, type Rolldown } from "vite";
 import { mockApiPlugin } from "./sim/server/mock-api-plugin.ts";
 
 const root = import.meta.dirname;
+const modulePageEntry = resolve(root, "src/boot/module-page.ts");
+
+/**
+ * Everything the module page imports statically goes into one chunk: the first load is then one
+ * request and compresses as one file. The shared graph would otherwise split it into many small
+ * chunks by which pages use each module.
+ */
+function modulePageChunk(): (id: string, context: Rolldown.ChunkingContext) => string | null {
+  let firstLoad: Set<string> | undefined;
+  return (id, context) => {
+    if (firstLoad === undefined) {
+      firstLoad = new Set();
+      const pending = [...(context.getModuleInfo(modulePageEntry)?.importedIds ?? [])];
+      for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+        if (firstLoad.has(next)) continue;
+        firstLoad.add(next);
+        pending.push(...(context.getModuleInfo(next)?.importedIds ?? []));
+      }
+    }
+    return firstLoad.has(id) ? "module-page-first-load" : null;
+  };
+}
 
 export default defineConfig({
   root,
@@ -32,6 +54,7 @@ export default defineConfig({
         goldenOverlay: resolve(root, "golden-overlay.html"),
         goldenOption: resolve(root, "golden-option.html"),
       },
+      output: { codeSplitting: { groups: [{ name: modulePageChunk(), debugName: "module page" }] } },
     },
   },
 });
