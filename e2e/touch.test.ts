@@ -119,6 +119,37 @@ describe("touch on the chart", () => {
     await page.close();
   });
 
+  it("a swipe made before the gesture code has arrived scrolls the window once it has", async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const { page, cdp } = await openCandleChart(session.browser, session.site.origin, bars, {
+      hasTouch: true,
+      beforeLoad: (page) =>
+        page.route(/\/interaction-module-[^/]*\.js$/, async (route) => {
+          await held;
+          await route.continue();
+        }),
+    });
+    const before = await shot(page);
+    await drag(page, cdp, [{ x: 120, y: 300 }], [{ x: 220, y: 300 }], 20, 20, false);
+    await page.waitForTimeout(100);
+    const waiting = await shot(page);
+    release();
+    await page.waitForTimeout(400);
+    const after = await shot(page);
+    await touch(cdp, "touchEnd", []);
+    // Nothing moved while the code was held back.
+    expect(mismatch(before, waiting, 0)).toBe(0);
+    expect(Math.abs(bestShift(before, after) - 100)).toBeLessThanOrEqual(4);
+    const reported = await page.evaluate(
+      () => window.host.calls.filter((c) => c.method === "delegateGestureEventToScrollDrag").length,
+    );
+    expect(reported).toBeGreaterThan(0);
+    await page.close();
+  });
+
   it("a pinch apart widens the candles", async () => {
     const { page, cdp } = await openChart();
     const before = candleCount(await shot(page));

@@ -17,15 +17,17 @@ export function sp500Bars(count: number): object[] {
 
 /**
  * The chart route on the automation page at phone size, drawing `bars` in `RISE`/`FALL` on black,
- * scrolled to the newest candle, with a CDP session for real input.
+ * scrolled to the newest candle, with a CDP session for real input. `beforeLoad` gets the page
+ * before it opens the route (to hold back some of its files, say).
  */
 export async function openCandleChart(
   browser: Browser,
   origin: string,
   bars: readonly object[],
-  options: { readonly hasTouch: boolean },
+  options: { readonly hasTouch: boolean; readonly beforeLoad?: (page: Page) => Promise<unknown> },
 ): Promise<{ page: Page; cdp: CDPSession }> {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 }, hasTouch: options.hasTouch });
+  await options.beforeLoad?.(page);
   await page.goto(`${origin}/automation.html?route=corvanef`);
   await page.evaluate(() => window.host.ready);
   await page.evaluate(

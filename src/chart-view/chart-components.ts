@@ -2,8 +2,6 @@ import { AxisComponent } from "../components/axis/axis-component";
 import { BackgroundComponent } from "../components/background/background-component";
 import { CandleComponent } from "../components/candle/candle-component";
 import { CloseInfoComponent } from "../components/close-info/close-info-component";
-import { CrosslineComponent } from "../components/crossline/crossline-component";
-import { FloatingWindowComponent } from "../components/floating-window/floating-window-component";
 import { AVGComponent } from "../components/indicator/avg-component";
 import { BOLLComponent } from "../components/indicator/boll-component";
 import { EMAComponent } from "../components/indicator/ema-component";
@@ -19,8 +17,8 @@ import type { MeasureUtilMixin } from "../render/measure/measure-util-mixin";
 
 /**
  * The components of one rebuild, made anew each time: background, axes, candles, indicators,
- * volume, the close-price line, the crossline and its window; and the `late` ones whose code
- * came after the first load (drawings, trading overlays, lens).
+ * volume, the close-price line; and the `late` ones whose code came after the first load
+ * (drawings, trading overlays, lens, the crossline and its window).
  */
 export function chartComponents(
   subPanes: SubPaneLayout,
@@ -42,7 +40,5 @@ export function chartComponents(
     rsi: new RSIComponent(measure),
     williamsR: new WilliamsRComponent(measure),
     closeInfo: new CloseInfoComponent(measure),
-    crossline: new CrosslineComponent(subPanes, measure),
-    floatingWindow: new FloatingWindowComponent(measure),
   };
 }

@@ -103,7 +103,11 @@ export class ChartViewController<C extends LayerCanvas> {
     const subPanes = subIndicatorPanes(this.#state.chromosome.subIndicators);
     const root = buildPanel({
       chromosome,
-      components: chartComponents(subPanes, this.#measure, this.#late.of(this.#state.chromosome, chromosome)),
+      components: chartComponents(
+        subPanes,
+        this.#measure,
+        this.#late.of(this.#state.chromosome, chromosome, subPanes),
+      ),
       subPanesOf: (published) => subIndicatorPanes(published.subIndicators),
       mainBoardKey: this.mainBoardKey,
       measure: this.#measure,

@@ -1,15 +1,13 @@
 import { useLayoutEffect, useRef, useState } from "preact/hooks";
 import { chromosomeOf } from "../chart/chart-scope";
 import { type CorvanefData, CorvanefState } from "../chart/facade/corvanef-state";
-import { WindowValueComputer } from "../components/floating-window/window-value-computer";
-import { attachChoreographer } from "../gesture/choreographer/choreographer";
 import { colorToCss } from "../platform/color";
 import { BrowserScheduler, type Scheduler } from "../platform/scheduler";
 import { MeasureUtilMixin } from "../render/measure/measure-util-mixin";
 import { ChartSurface } from "../render/surface/chart-surface";
 import { domSurfaceHost } from "../render/surface/dom-surface-host";
+import { ChartInput } from "./chart-input";
 import { ChartViewController } from "./chart-view-controller";
-import { drawingToolModule, tradingOverlayModule } from "./lazy-chart-parts";
 import { pageLifecycle } from "./page-lifecycle";
 import { subIndicatorPanes } from "./sub-indicator-panes";
 import { wrapperLayoutOf } from "./wrapper-layout";
@@ -54,62 +52,32 @@ export function Corvanef(props: CorvanefProps) {
     // Touch goes to the element that does not scroll with the content; the default choreographer
     // adds the vertical scroll offset itself and scrolls the wrapper with vertical drags. Drawing
     // mode has its own choreographer.
-    let drawingMode: boolean | undefined;
-    let detachChoreographer = () => {};
-    const followDrawingMode = () => {
-      const on = state.chromosome.drawingStatus.isDrawingMode;
-      if (on === drawingMode) return;
-      detachChoreographer();
-      detachChoreographer = () => {};
-      // Drawing mode's choreographer comes with the drawing tools, whose arrival rebuilds the view.
-      const tools = on ? drawingToolModule.loaded : undefined;
-      if (on && tools === undefined) {
-        drawingMode = undefined;
-        return;
-      }
-      drawingMode = on;
-      detachChoreographer = tools
-        ? tools.attachDrawingChoreographer(publisher, {
-            chromosome: state.chromosome,
-            scheduler,
-            notifyUpdate: state.notifyUpdate,
-          })
-        : attachChoreographer(publisher, {
-            chromosome: state.chromosome,
-            scheduler,
-            notifyUpdate: state.notifyUpdate,
-            mainBoardKey: controller.mainBoardKey,
-            subPanesOf: (chromosome) => subIndicatorPanes(chromosome.subIndicators),
-            // The overlays' tap handlers come with their code; until it is here they drew nothing to tap.
-            overlays: {
-              get handlePositionTap() {
-                return tradingOverlayModule.loaded?.handlePositionTap;
-              },
-              get handleOpenOrderTap() {
-                return tradingOverlayModule.loaded?.handleOpenOrderTap;
-              },
-              windowDisplayedInfo: (chromosome) =>
-                WindowValueComputer.shared.toRenderJsonWithChromesome(chromosome),
-            },
-            verticalWheelScrollsPage: () =>
-              wrapperLayoutOf(state.chromosome, MeasureUtilMixin.shared).contentHeight !== undefined,
-            ...(pageScroll !== undefined && { pageScroll }),
-          });
-    };
+    const input = new ChartInput(publisher, {
+      chromosome: state.chromosome,
+      scheduler,
+      notifyUpdate: state.notifyUpdate,
+      get mainBoardKey() {
+        return controller.mainBoardKey;
+      },
+      subPanesOf: (chromosome) => subIndicatorPanes(chromosome.subIndicators),
+      verticalWheelScrollsPage: () =>
+        wrapperLayoutOf(state.chromosome, MeasureUtilMixin.shared).contentHeight !== undefined,
+      ...(pageScroll !== undefined && { pageScroll }),
+    });
     const controller = new ChartViewController({
       state,
       surface: new ChartSurface(domSurfaceHost(surfaceNode), scheduler),
       scheduler,
       scope: { publisher, surfaceNode },
       onRebuilt: () => {
-        followDrawingMode();
+        input.follow();
         setGeneration((generation) => generation + 1);
       },
     });
     controller.start();
     props.onReady?.();
     return () => {
-      detachChoreographer();
+      input.dispose();
       controller.dispose();
       state.dispose();
     };

@@ -1,20 +1,27 @@
 import type { Chromosome } from "../chart/chromosome";
 import type { TradingOverlayComponents, TradingOverlays } from "../components/overlay/trading-overlays";
+import type { LazyModule } from "../platform/lazy-module";
 import type { PanelComponents } from "../render/boards/panel";
+import type { SubPaneLayout } from "../render/boards/sub-pane-layout";
 import type { MeasureUtilMixin } from "../render/measure/measure-util-mixin";
 import {
   drawingToolModule,
+  interactionModule,
   needsDrawingTools,
+  needsInteraction,
   needsTradingOverlays,
   tradingOverlayModule,
 } from "./lazy-chart-parts";
 
-type LateParts = Pick<PanelComponents, "drawing" | "lens"> & Partial<TradingOverlayComponents>;
+type LateParts = Pick<PanelComponents, "drawing" | "lens" | "crossline" | "floatingWindow"> &
+  Partial<TradingOverlayComponents>;
 
 /**
- * The components whose code the first load leaves out: the trading overlays, the drawings and
- * the lens. Each group is asked for the first time the chart has something it draws, and is on
- * the boards from the first rebuild after its code has arrived; `onArrival` asks for that rebuild.
+ * The components whose code the first load leaves out: the trading overlays, the drawings and the
+ * lens, the crossline and its window. Each group is asked for the first time the chart has
+ * something it draws (the crossline's with the first candles, ahead of the gestures that show
+ * it), and is on the boards from the first rebuild after its code has arrived; `onArrival` asks
+ * for that rebuild.
  */
 export class LateComponents {
   readonly #measure: MeasureUtilMixin;
@@ -28,8 +35,26 @@ export class LateComponents {
   }
 
   /** The late components of one rebuild of `state`'s view; `published` is what the boards will read. */
-  of(state: Chromosome, published: Chromosome | undefined): LateParts {
-    return { ...this.#tradingOverlays(state, published), ...this.#drawingTools(state) };
+  of(state: Chromosome, published: Chromosome | undefined, subPanes: SubPaneLayout): LateParts {
+    const measure = this.#measure;
+    const drawing = this.#wanted(drawingToolModule, needsDrawingTools(state));
+    const interaction = this.#wanted(interactionModule, needsInteraction(state));
+    return {
+      ...this.#tradingOverlays(state, published),
+      ...(drawing !== undefined && {
+        drawing: new drawing.DrawingComponent(measure),
+        lens: new drawing.LensComponent(),
+      }),
+      ...(interaction !== undefined && {
+        crossline: new interaction.CrosslineComponent(subPanes, measure),
+        floatingWindow: new interaction.FloatingWindowComponent(measure),
+      }),
+    };
+  }
+
+  /** The module once it has arrived; asked for when it is `needed` and not yet here. */
+  #wanted<T>(module: LazyModule<T>, needed: boolean): T | undefined {
+    return module.loaded ?? (needed ? module.require(this.#onArrival) : undefined);
   }
 
   #tradingOverlays(
@@ -37,19 +62,10 @@ export class LateComponents {
     published: Chromosome | undefined,
   ): TradingOverlayComponents | undefined {
     if (this.#overlays === undefined) {
-      if (!needsTradingOverlays(state)) return undefined;
-      const module = tradingOverlayModule.require(this.#onArrival);
+      const module = this.#wanted(tradingOverlayModule, needsTradingOverlays(state));
       if (module === undefined) return undefined;
       this.#overlays = new module.TradingOverlays(this.#measure);
     }
     return this.#overlays.components(published);
-  }
-
-  #drawingTools(state: Chromosome): LateParts | undefined {
-    const module =
-      drawingToolModule.loaded ??
-      (needsDrawingTools(state) ? drawingToolModule.require(this.#onArrival) : undefined);
-    if (module === undefined) return undefined;
-    return { drawing: new module.DrawingComponent(this.#measure), lens: new module.LensComponent() };
   }
 }

@@ -9,6 +9,9 @@ export const tradingOverlayModule = new LazyModule(
 /** The drawings' and the lens's components and the drawing-mode choreographer, left out of the first load. */
 export const drawingToolModule = new LazyModule(() => import("./drawing-tool-module"));
 
+/** The gesture choreographer, the crossline and its window, left out of the first load. */
+export const interactionModule = new LazyModule(() => import("./interaction-module"));
+
 /** The chart has something the trading overlays draw: orders, positions, grid levels or a price being placed. */
 export function needsTradingOverlays(chromosome: Chromosome): boolean {
   return (
@@ -23,4 +26,9 @@ export function needsTradingOverlays(chromosome: Chromosome): boolean {
 export function needsDrawingTools(chromosome: Chromosome): boolean {
   const status = chromosome.drawingStatus;
   return status.isDrawingMode || status.drawings.length > 0 || status.currentDrawing !== undefined;
+}
+
+/** The chart has candles on screen, which gestures act on: the gesture code is fetched right after them. */
+export function needsInteraction(chromosome: Chromosome): boolean {
+  return chromosome.candles.length > 0;
 }

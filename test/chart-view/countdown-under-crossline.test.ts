@@ -6,9 +6,10 @@ import { installModuleMessenger } from "../../src/platform/channel/module-messen
 import { Point } from "../../src/platform/geometry";
 import { SDescriptorBuffer } from "../../src/render/descriptors/s-descriptor-buffer";
 import { usePlexFonts } from "../render/engine/plex-fonts";
-import { nodeChartView } from "./node-chart-view";
+import { lateChartParts, nodeChartView } from "./node-chart-view";
 
 beforeAll(usePlexFonts);
+beforeAll(lateChartParts);
 
 /** One-minute bars of a steady price, the newest opened 10.5 s before `now`. */
 function minuteBars(now: number, count: number): Candle[] {

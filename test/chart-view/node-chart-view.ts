@@ -2,7 +2,11 @@ import type { ScopeNode } from "../../src/chart/chart-scope";
 import { CorvanefState } from "../../src/chart/facade/corvanef-state";
 import { Flavor } from "../../src/chart/flavor/flavor";
 import { ChartViewController } from "../../src/chart-view/chart-view-controller";
-import { drawingToolModule, tradingOverlayModule } from "../../src/chart-view/lazy-chart-parts";
+import {
+  drawingToolModule,
+  interactionModule,
+  tradingOverlayModule,
+} from "../../src/chart-view/lazy-chart-parts";
 import { MainIndicators } from "../../src/indicator/main-indicators";
 import { SubIndicators } from "../../src/indicator/sub-indicators";
 import { ManualScheduler } from "../../src/platform/manual-scheduler";
@@ -13,7 +17,7 @@ import { nodeSurfaceHost } from "../render/surface/node-surface-host";
 
 /** Fetches the chart parts the first load leaves out, so that a view's first rebuild has them. */
 export async function lateChartParts(): Promise<void> {
-  await Promise.all([tradingOverlayModule.load(), drawingToolModule.load()]);
+  await Promise.all([tradingOverlayModule.load(), drawingToolModule.load(), interactionModule.load()]);
 }
 
 /**
