@@ -317,6 +317,9 @@ function roundedPower(x: Decimal, exponent: number): Decimal {
   for (let rest = exponent; rest > 0; rest = Math.floor(rest / 2)) {
     if (rest % 2 === 1) result = multiplied(result, base, guard);
     if (rest > 1) base = multiplied(base, base, guard);
+    // Past the exponent range every further product stays infinite or zero.
+    if (!result.isFinite() || result.isZero()) return result;
+    if (!base.isFinite() || base.isZero()) return base;
   }
   return result;
 }

@@ -161,6 +161,16 @@ describe("Decimal arithmetic", () => {
     );
   });
 
+  it.each([
+    ["1.0001", 20_000],
+    ["-1.0001", 20_001],
+    ["3.7", -9_000],
+    ["1e900000000000", 20_001],
+    ["1e-900000000000", 20_001],
+  ])("raises %s to the long power %d as the reference does", (x, n) => {
+    expect(observed(Decimal.pow(x, n))).toEqual(observed(Reference.pow(x, n)));
+  });
+
   it("refuses a power that is no integer", () => {
     expect(() => new Decimal(2).pow(0.5)).toThrow(RangeError);
   });

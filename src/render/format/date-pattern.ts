@@ -108,7 +108,7 @@ function hourOffsetText(offset: number, separator: string): string {
   return (offset > 0 ? "-" : "+") + padded(Math.abs(offset) / 60, 2);
 }
 
-/** Zone offsets: `short` for 1 letter, without separator for 2 and 4, with ":" otherwise. */
+/** Zone offsets: hours alone when whole for 1 letter, "+0530" for 2 and 4, "+05:30" otherwise. */
 function offsetField(token: string, utcAsZ: boolean): Field {
   const form =
     token.length === 1
