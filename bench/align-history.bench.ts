@@ -1,5 +1,6 @@
 /** Trade-history alignment: 10,000 real daily candles × 1,000 records, plain nested pass vs sorted bisection. */
 import type { Candle } from "../src/models/candle";
+import { CandleColumns } from "../src/models/candle-columns";
 import { History } from "../src/models/history";
 import { plainAlignHistory } from "../test/models/plain-align-history";
 import { measure, printRatio, printSamples } from "./harness";
@@ -32,13 +33,14 @@ export function run(): void {
   const candles = repeatedCandles(CANDLES);
   const histories = makeHistories(candles, RECORDS);
   const sorted = [...histories].sort((a, b) => a.timeStamp - b.timeStamp);
+  const columns = CandleColumns.from(candles);
   const samples = [
     measure("plain nested pass, records unsorted", () => plainAlignHistory(candles, histories), 11, 2),
     measure("alignHistoryToCandle, records unsorted", () =>
-      History.alignHistoryToCandle({ candles, histories }),
+      History.alignHistoryToCandle({ candles: columns, histories }),
     ),
     measure("alignHistoryToCandle, records by time", () =>
-      History.alignHistoryToCandle({ candles, histories: sorted }),
+      History.alignHistoryToCandle({ candles: columns, histories: sorted }),
     ),
   ];
   printSamples(`align ${CANDLES} candles × ${RECORDS} records`, samples);

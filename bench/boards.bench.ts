@@ -9,6 +9,7 @@ import { createCanvas, GlobalFonts } from "@napi-rs/canvas";
 import { Chromosome } from "../src/chart/chromosome";
 import type { IndicatorEnum } from "../src/indicator/indicator-enum";
 import { Candle } from "../src/models/candle";
+import { CandleColumns } from "../src/models/candle-columns";
 import { ValueNotifier } from "../src/platform/change-notifier";
 import { ManualScheduler } from "../src/platform/manual-scheduler";
 import { MainBoardKey } from "../src/render/boards/main-board-key";
@@ -85,7 +86,7 @@ const subPanes: SubPaneLayout = {
 /** A chart of 1,000 daily bars on a 400 × 800 surface at pixel ratio 2, painted once. */
 function stage(components: PanelComponents) {
   const chromosome = new Chromosome();
-  chromosome.candles = loadCandles(1_000);
+  chromosome.candles = CandleColumns.from(loadCandles(1_000));
   const scheduler = new ManualScheduler();
   const host = new TestSurfaceHost(400, 800, 2);
   const surface = new ChartSurface(host, scheduler);

@@ -2,6 +2,7 @@
 import { readFileSync } from "node:fs";
 import { CandleMethodCodec } from "../src/codec/candle-method-codec";
 import { Candle } from "../src/models/candle";
+import { type CandleColumns, PriceField } from "../src/models/candle-columns";
 import { Decimal } from "../src/platform/decimal";
 import { measure, printRatio, printSamples } from "./harness";
 
@@ -71,7 +72,7 @@ export function run(): void {
   const json = JSON.stringify(source);
 
   // An absent quoteVolume travels as 0.
-  const decoded = codec.decodeMethodCall(message).args as Candle[];
+  const decoded = (codec.decodeMethodCall(message).args as CandleColumns).toCandles();
   const same = (candle: Candle, n: number) => {
     const sent = candles[n]!;
     const expected = JSON.stringify({ ...sent.toJson(), quoteVolume: sent.quoteVolume ?? 0 });
@@ -88,8 +89,8 @@ export function run(): void {
   const parse = measure("JSON.parse of the same candles", () => JSON.parse(json));
   const decodeAndTouch = measure("decode, then read every closeDecimal", () => {
     let exponents = 0;
-    for (const candle of codec.decodeMethodCall(message).args as Candle[])
-      exponents += candle.closeDecimal!.e;
+    const columns = codec.decodeMethodCall(message).args as CandleColumns;
+    for (let i = 0; i < columns.length; i++) exponents += columns.decimalAt(i, PriceField.close)!.e;
     return exponents;
   });
 

@@ -47,7 +47,7 @@ export function run(): void {
         `median ${percentile(times, 0.5).toFixed(2)} ms, p95 ${percentile(times, 0.95).toFixed(2)} ms (120 frames)`,
     );
     if (count === 10_000) {
-      const last = view.chromosome.candles[view.chromosome.candles.length - 1]!;
+      const last = view.chromosome.candles.candleAt(view.chromosome.candles.length - 1)!;
       let close = last.close ?? 0;
       const update = () => {
         const candle = new Candle();

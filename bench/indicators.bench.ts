@@ -8,6 +8,7 @@ import { MainIndicators } from "../src/indicator/main-indicators";
 import { SubIndicators } from "../src/indicator/sub-indicators";
 import { IndicatorSync, syncIndicators } from "../src/indicator/sync-indicators";
 import { Candle } from "../src/models/candle";
+import type { CandleColumns } from "../src/models/candle-columns";
 import {
   bollDescription,
   kdjDescription,
@@ -15,10 +16,10 @@ import {
   maDescription,
 } from "../test/indicator/descriptions";
 import { measure, printRatio, printSamples } from "./harness";
-import { repeatedCandles } from "./market-data";
+import { repeatedCandleColumns } from "./market-data";
 
 /** SMA 5/10/30, EMA 12/26, BOLL 20/2, MACD 12/26/9, KDJ 9, RSI 6/12/24, WR 14. */
-function typicalChart(candles: Candle[]) {
+function typicalChart(candles: CandleColumns) {
   const chart = { candles, mainIndicators: new MainIndicators(), subIndicators: new SubIndicators() };
   const { mainIndicators: main, subIndicators: sub } = chart;
   for (const cycle of [5, 10, 30]) main.addSma(maDescription(cycle), chart);
@@ -32,24 +33,25 @@ function typicalChart(candles: Candle[]) {
 }
 
 /** A new last candle with a nudged close, as a live update sends it. */
-function updateLastCandle(candles: Candle[], tick: number): void {
-  const last = candles[candles.length - 1]!;
+function updateLastCandle(candles: CandleColumns, tick: number): void {
+  const last = candles.length - 1;
   const next = new Candle();
-  next.open = last.open;
-  next.high = last.high;
-  next.low = last.low;
-  next.close = (last.open ?? 0) + (tick % 7) * 0.25;
-  next.volume = last.volume;
-  next.openTime = last.openTime;
-  next.closeTime = last.closeTime;
-  candles[candles.length - 1] = next;
+  next.open = candles.openAt(last);
+  next.high = candles.highAt(last);
+  next.low = candles.lowAt(last);
+  next.close = (candles.openAt(last) ?? 0) + (tick % 7) * 0.25;
+  next.volume = candles.volumeAt(last);
+  next.openTime = candles.openTimeAt(last);
+  next.closeTime = candles.closeTimeAt(last);
+  candles.replaceLast(next, false);
 }
 
 /** The same series from the general library, on arrays taken from the candles. */
-function referenceSeries(candles: readonly Candle[]): number {
-  const close = candles.map((c) => c.close!);
-  const high = candles.map((c) => c.high!);
-  const low = candles.map((c) => c.low!);
+function referenceSeries(candles: CandleColumns): number {
+  const n = candles.length;
+  const close = Array.from(candles.close.subarray(0, n));
+  const high = Array.from(candles.high.subarray(0, n));
+  const low = Array.from(candles.low.subarray(0, n));
   let slots = 0;
   for (const period of [5, 10, 30]) slots += SMA.calculate({ period, values: close }).length;
   for (const period of [12, 26]) slots += EMA.calculate({ period, values: close }).length;
@@ -116,7 +118,7 @@ function allocationPerCall(fn: () => unknown): Allocation {
 
 export function run(): void {
   for (const count of [10_000, 100_000]) {
-    const candles = repeatedCandles(count);
+    const candles = repeatedCandleColumns(count);
     const chart = typicalChart(candles);
     let tick = 0;
     const sync = () => {

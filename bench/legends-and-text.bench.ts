@@ -16,13 +16,13 @@ import {
   maDescription,
 } from "../test/indicator/descriptions";
 import { allocatedBytes, measure } from "./harness";
-import { repeatedCandles } from "./market-data";
+import { repeatedCandleColumns } from "./market-data";
 
 const FRAMES = 10_000;
 
 /** AVG, SMA 5/10/30, EMA 12/26, BOLL 20/2, MACD 12/26/9, KDJ 9, RSI 6/12/24, WR 14 on 500 candles. */
 function typicalSets(): { main: MainIndicators; sub: SubIndicators; candles: number } {
-  const chart = { candles: repeatedCandles(500) };
+  const chart = { candles: repeatedCandleColumns(500) };
   const main = new MainIndicators();
   const sub = new SubIndicators();
   main.showAvg(maDescription(0, "AVG"));

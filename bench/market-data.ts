@@ -1,6 +1,7 @@
 /** The real daily bars kept beside the repository, for benchmarks. */
 import { readFileSync } from "node:fs";
 import { Candle } from "../src/models/candle";
+import { CandleColumns } from "../src/models/candle-columns";
 
 /** One bar as stored in data/sp500-daily-2000-2020.json. */
 export interface MarketBar {
@@ -49,4 +50,9 @@ export function repeatedCandles(count: number): Candle[] {
     candle.closeTime = bar.closeTime;
     return candle;
   });
+}
+
+/** `repeatedCandles(count)` as the chart keeps them. */
+export function repeatedCandleColumns(count: number): CandleColumns {
+  return CandleColumns.from(repeatedCandles(count));
 }

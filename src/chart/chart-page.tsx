@@ -2,7 +2,7 @@ import { useState } from "preact/hooks";
 import { Corvanef } from "../chart-view/corvanef";
 import { MainIndicators } from "../indicator/main-indicators";
 import { SubIndicators } from "../indicator/sub-indicators";
-import type { Candle } from "../models/candle";
+import { CandleColumns } from "../models/candle-columns";
 import { announceModuleReady } from "../platform/channel/module-messenger";
 import { Flavor } from "./flavor/flavor";
 
@@ -14,7 +14,7 @@ import { Flavor } from "./flavor/flavor";
 export function ChartPage() {
   const [data] = useState(() => ({
     flavor: new Flavor(),
-    candles: [] as Candle[],
+    candles: new CandleColumns(),
     mainIndicators: new MainIndicators(),
     subIndicators: new SubIndicators(),
   }));

@@ -1,7 +1,7 @@
 import { DrawingStatus } from "../drawing/drawing-status";
 import { MainIndicators } from "../indicator/main-indicators";
 import { SubIndicators } from "../indicator/sub-indicators";
-import type { Candle } from "../models/candle";
+import { CandleColumns } from "../models/candle-columns";
 import type { GridLadder } from "../models/grid-ladder";
 import type { History } from "../models/history";
 import type { OpenOrder } from "../models/open-order";
@@ -31,7 +31,7 @@ export class Chromosome {
   watermarkPicture: Picture | undefined;
   flavor = new Flavor();
   /** Oldest first. */
-  candles: Candle[] = [];
+  candles = new CandleColumns();
   histories: History[] = [];
 
   openOrderFlavor = new OpenOrderFlavor();

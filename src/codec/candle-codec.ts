@@ -1,5 +1,7 @@
 import { Candle } from "../models/candle";
-import { DecodedPrices } from "./decoded-prices";
+import { CandleColumns, PriceField } from "../models/candle-columns";
+import { type ExactDigits, readExactDigits } from "../models/exact-digits";
+import { DecodedPrices, wideText } from "./decoded-prices";
 import { type EndianReadBuffer, int64At } from "./endian-read-buffer";
 import type { EndianWriteBuffer } from "./endian-write-buffer";
 import { writePrice } from "./wire-price";
@@ -41,6 +43,37 @@ function readCandleBody(view: DataView, at: number, prices: DecodedPrices, first
   return candle;
 }
 
+const scratch: ExactDigits = { digits: 0, scale: 0 };
+
+/** Reads the price at `at` (integer part, reversed fraction) into row `row` of `columns`. */
+function readColumnPrice(
+  view: DataView,
+  at: number,
+  columns: CandleColumns,
+  row: number,
+  field: PriceField,
+): void {
+  const integerPart = int64At(view, at);
+  const reversedFraction = int64At(view, at + 8);
+  if (readExactDigits(integerPart, reversedFraction, scratch)) columns.setPriceDigits(row, field, scratch);
+  else columns.setPriceText(row, field, wideText(integerPart, reversedFraction));
+}
+
+/** Reads the body at `at` into row `row` of `columns`; the caller has made sure the 96 bytes are there. */
+function readCandleRow(view: DataView, at: number, columns: CandleColumns, row: number): void {
+  readColumnPrice(view, at, columns, row, PriceField.high);
+  readColumnPrice(view, at + 16, columns, row, PriceField.open);
+  readColumnPrice(view, at + 32, columns, row, PriceField.low);
+  readColumnPrice(view, at + 48, columns, row, PriceField.close);
+  columns.setNumbers(
+    row,
+    view.getFloat64(at + 64, true),
+    view.getFloat64(at + 72, true),
+    Number(int64At(view, at + 80)),
+    Number(int64At(view, at + 88)),
+  );
+}
+
 /** Writes and reads the candle arguments of the candle channel's messages. */
 export const CandleCodec = {
   /** Kind byte 0, then the candle. */
@@ -65,15 +98,12 @@ export const CandleCodec = {
     return readCandleBody(buffer.view, buffer.take(CANDLE_BODY_BYTES), new DecodedPrices(4), 0);
   },
 
-  /** A 16-bit count, then that many candles; fails when fewer bodies follow. */
-  decodeCandleListFromBufferWithoutType(buffer: EndianReadBuffer): Candle[] {
+  /** A 16-bit count, then that many candles, straight into columns; fails when fewer bodies follow. */
+  decodeCandleListFromBufferWithoutType(buffer: EndianReadBuffer): CandleColumns {
     const count = buffer.getUint16();
     const start = buffer.take(count * CANDLE_BODY_BYTES);
-    const prices = new DecodedPrices(count * 4);
-    const candles: Candle[] = [];
-    for (let i = 0; i < count; i++) {
-      candles.push(readCandleBody(buffer.view, start + i * CANDLE_BODY_BYTES, prices, i * 4));
-    }
-    return candles;
+    const columns = CandleColumns.ofLength(count);
+    for (let i = 0; i < count; i++) readCandleRow(buffer.view, start + i * CANDLE_BODY_BYTES, columns, i);
+    return columns;
   },
 } as const;

@@ -1,4 +1,5 @@
 import { Candle } from "../models/candle";
+import type { CandleColumns } from "../models/candle-columns";
 import { failureText } from "../platform/channel/method-channel";
 import { FormatException, type MethodCall, type MethodCodec } from "../platform/channel/method-codec";
 import { debugLog } from "../platform/debug-log";
@@ -6,8 +7,8 @@ import { CANDLE_BODY_BYTES, CandleArgumentKind, CandleCodec } from "./candle-cod
 import { EndianReadBuffer } from "./endian-read-buffer";
 import { EndianWriteBuffer } from "./endian-write-buffer";
 
-/** The argument of a candle-channel call, as decoded. */
-export type CandleArgument = Candle | Candle[] | null;
+/** The argument of a candle-channel call, as decoded: one candle, or a list held in columns. */
+export type CandleArgument = Candle | CandleColumns | null;
 
 const MAX_NAME_BYTES = 0xff;
 const utf8Encoder = new TextEncoder();

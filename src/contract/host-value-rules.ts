@@ -41,3 +41,19 @@ export const DATE_RANGE_MS = 8.64e15;
 
 /** Milliseconds since the epoch that a date can show. */
 export const dateTime = between(-DATE_RANGE_MS, DATE_RANGE_MS);
+
+/**
+ * The key of the method by which a list of records held column by column (decoded candles) gives
+ * the check one field of one record: `value[recordField](index, key)`, undefined when absent.
+ */
+export const recordField: unique symbol = Symbol("recordField");
+
+/** A list of records held column by column. */
+export interface RecordColumns {
+  readonly length: number;
+  [recordField](index: number, key: string): unknown;
+}
+
+export function isRecordColumns(value: unknown): value is RecordColumns {
+  return typeof value === "object" && value !== null && recordField in value;
+}

@@ -1,6 +1,6 @@
 import type { Chromosome } from "../chart/chromosome";
 import { CountDownIntervalExtension } from "../chart/countdown/count-down-interval";
-import type { Candle } from "../models/candle";
+import { CandleColumns } from "../models/candle-columns";
 import { candleUnit, hasPriceScale, valueToY, yToValue } from "../render/coordinates";
 import { RenderArea } from "../render/descriptors/render-area";
 
@@ -8,12 +8,12 @@ import { RenderArea } from "../render/descriptors/render-area";
 const INTERVAL_SAMPLE = 8;
 const MONTH_MS = 30 * 24 * 3_600_000;
 
-function openTimeAt(candles: readonly Candle[], index: number): number {
-  return (candles[index] as Candle).openTime ?? 0;
+function openTimeAt(candles: CandleColumns, index: number): number {
+  return candles.openTimeAt(index) ?? 0;
 }
 
 /** The shortest positive gap between open times among the `INTERVAL_SAMPLE` gaps from index `from` on. */
-function shortestGap(candles: readonly Candle[], from: number): number {
+function shortestGap(candles: CandleColumns, from: number): number {
   let gap = Number.POSITIVE_INFINITY;
   const last = Math.min(candles.length - 1, from + INTERVAL_SAMPLE);
   for (let i = Math.max(from, 0); i < last; i++) {
@@ -44,7 +44,7 @@ export class DrawingAxis {
   readonly area = new RenderArea();
   maxPrice = 0;
   minPrice = 0;
-  #candles: readonly Candle[] = [];
+  #candles = new CandleColumns();
   #firstX = 0;
   #unit = 1;
   #leftInterval = 1;

@@ -1,5 +1,5 @@
 import type { Chromosome } from "../chart/chromosome";
-import type { Candle } from "../models/candle";
+import type { CandleColumns } from "../models/candle-columns";
 import { CandlePrices } from "./candle-prices";
 import type { IndicatorSeries } from "./indicator-series";
 
@@ -21,7 +21,7 @@ export abstract class AbstractIndicator {
   abstract computeWithAvailableCandles(prices: CandlePrices, from?: number): void;
 
   /** Pads the series with empty slots in front until slot i belongs to candle i. */
-  alignToCandles(series: IndicatorSeries, candles: readonly Candle[]): void {
+  alignToCandles(series: IndicatorSeries, candles: CandleColumns): void {
     if (series.length < candles.length) this.shiftRight(series, candles.length - series.length);
   }
 

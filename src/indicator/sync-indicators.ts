@@ -19,7 +19,7 @@ export function syncIndicators(chart: IndicatorSets): void {
 /**
  * Keeps a chart's indicators up to date as its candles change. Candle operations say where the
  * list began to differ (`invalidateFrom`); `sync` then recomputes only from the earliest such
- * candle, on price columns kept between syncs, so a live update of the newest candle costs as
+ * candle, on the candles' own price columns, so a live update of the newest candle costs as
  * much at 100,000 candles as at 1,000.
  */
 export class IndicatorSync {
@@ -41,7 +41,7 @@ export class IndicatorSync {
   sync(chart: IndicatorSets): void {
     const from = this.#from ?? 0;
     this.#from = undefined;
-    this.#prices.refresh(chart.candles, from);
+    this.#prices.refresh(chart.candles);
     chart.mainIndicators.sync(this.#prices, from);
     chart.subIndicators.sync(this.#prices, from);
   }

@@ -86,6 +86,11 @@ export class Candle {
     this.#sellHistories = histories;
   }
 
+  /** Whether either trade list was made or set. */
+  get hasHistories(): boolean {
+    return this.#buyHistories !== undefined || this.#sellHistories !== undefined;
+  }
+
   /** Drops both trade lists; a later read gives empty ones. Candles without trades keep no lists. */
   clearHistories(): void {
     this.#buyHistories = undefined;
@@ -118,6 +123,11 @@ export class Candle {
   }
   set closeDecimal(value: Decimal | undefined) {
     this.#setDecimal(3, value);
+  }
+
+  /** Whether any exact price was ever given (one may still be undefined). */
+  get hasDecimals(): boolean {
+    return this.#decimals !== undefined;
   }
 
   /** Keeps the four exact prices in `store`, from `firstSlot` on, replacing the current ones. */

@@ -1,4 +1,4 @@
-import type { Candle } from "./candle";
+import type { CandleColumns } from "./candle-columns";
 import type { History } from "./history";
 
 /** Record indices ordered by time stamp (ties by index); records with a NaN time never match. */
@@ -32,31 +32,27 @@ function ascending(order: Int32Array, from: number, to: number): boolean {
   return true;
 }
 
-function appendBySide(candle: Candle, history: History): void {
-  if (history.tradeSide === "BUY") candle.buyHistories.push(history);
-  else if (history.tradeSide === "SELL") candle.sellHistories.push(history);
-}
-
 /**
  * Fills each timed candle's buy and sell lists with the records whose time lies in
  * [openTime, closeTime], in list order; records on a boundary shared by two candles go into
  * both. Sorting the records once and bisecting per candle keeps this near
  * (candles + records) × log(records) instead of candles × records.
  */
-export function alignHistoryToCandles(candles: readonly Candle[], histories: readonly History[]): void {
+export function alignHistoryToCandles(candles: CandleColumns, histories: readonly History[]): void {
   const order = indicesByTime(histories);
   const times = Float64Array.from(order, (i) => histories[i]!.timeStamp);
-  for (const candle of candles) {
-    const { openTime, closeTime } = candle;
+  for (let row = 0; row < candles.length; row++) {
+    const openTime = candles.openTimeAt(row);
+    const closeTime = candles.closeTimeAt(row);
     if (openTime === undefined || closeTime === undefined) continue;
-    candle.clearHistories();
+    candles.clearHistoriesAt(row);
     if (!(openTime <= closeTime)) continue;
     const from = bound(times, openTime, false);
     const to = bound(times, closeTime, true);
     if (ascending(order, from, to)) {
-      for (let i = from; i < to; i++) appendBySide(candle, histories[order[i]!]!);
+      for (let i = from; i < to; i++) candles.addHistory(row, histories[order[i]!]!);
     } else {
-      for (const index of order.slice(from, to).sort()) appendBySide(candle, histories[index]!);
+      for (const index of order.slice(from, to).sort()) candles.addHistory(row, histories[index]!);
     }
   }
 }

@@ -1,4 +1,4 @@
-import type { Candle } from "./candle";
+import type { CandleColumns } from "./candle-columns";
 import { alignHistoryToCandles } from "./history-alignment";
 import { RecordJson, readRecordList } from "./record-json";
 
@@ -32,7 +32,7 @@ export class History {
    * span (both ends inclusive), in list order. Candles without both times keep their lists.
    */
   static alignHistoryToCandle(chart: {
-    readonly candles: readonly Candle[];
+    readonly candles: CandleColumns;
     readonly histories: readonly History[];
   }): void {
     alignHistoryToCandles(chart.candles, chart.histories);

@@ -1,6 +1,7 @@
 import type { PlatformChannelMethodPlugin } from "../chart/plugins/platform-channel-method-plugin";
 import { optionCandleMethodNames } from "../contract/option-methods";
 import { Candle } from "../models/candle";
+import { CandleColumns } from "../models/candle-columns";
 import type { MethodCall } from "../platform/channel/method-codec";
 import { debugLog } from "../platform/debug-log";
 import { describeValue } from "../platform/host-json";
@@ -14,7 +15,15 @@ function refuse(method: string, reason: string): never {
 }
 
 function describe(args: unknown): string {
-  return args instanceof Candle ? "one candle" : describeValue(args);
+  if (args instanceof Candle) return "one candle";
+  return args instanceof CandleColumns ? "a list" : describeValue(args);
+}
+
+/** The option chart keeps its (few) candles as objects. */
+function candleObjects(args: unknown): Candle[] | undefined {
+  if (args instanceof CandleColumns) return args.toCandles();
+  if (Array.isArray(args) && args.every((item) => item instanceof Candle)) return args.slice();
+  return undefined;
 }
 
 /**
@@ -36,10 +45,10 @@ export class CorvanefOptionCandlePlugin implements PlatformChannelMethodPlugin {
     const { method, args } = call;
     switch (method) {
       case "setCandles": {
-        if (!Array.isArray(args) || !args.every((item) => item instanceof Candle)) {
+        const candles = candleObjects(args);
+        if (candles === undefined) {
           refuse(method, `expected a candle list, got ${describe(args)}; the candles are unchanged`);
         }
-        const candles = args.slice() as Candle[];
         state.update(() => {
           data.candles = candles;
         });

@@ -2,7 +2,7 @@ import { CallNativeMethod } from "../chart/call-native-method";
 import type { Chromosome } from "../chart/chromosome";
 import type { CandleFlavor } from "../chart/flavor/candle-flavor";
 import type { Flavor } from "../chart/flavor/flavor";
-import type { Candle } from "../models/candle";
+import type { CandleColumns } from "../models/candle-columns";
 import { debugLog } from "../platform/debug-log";
 import { candleUnit } from "./coordinates";
 import { RenderArea } from "./descriptors/render-area";
@@ -86,12 +86,7 @@ export class RenderWindow {
   }
 
   /** Recomputes every field for one frame of a view of `size`. Allocates nothing unless the window is fresh. */
-  findBestRenderWindow(
-    flavor: Flavor,
-    candles: readonly Candle[],
-    size: ViewSize,
-    textWidth: TextWidth,
-  ): void {
+  findBestRenderWindow(flavor: Flavor, candles: CandleColumns, size: ViewSize, textWidth: TextWidth): void {
     const { width: w, height: h } = size;
     const n = candles.length;
     const unit = candleUnit(flavor.candleFlavor);
@@ -231,14 +226,14 @@ export class RenderWindow {
   }
 
   /** Room to keep right of the newest candle for the price-axis labels. */
-  guessYAxisSpace(flavor: Flavor, candles: readonly Candle[], textWidth: TextWidth): number {
+  guessYAxisSpace(flavor: Flavor, candles: CandleColumns, textWidth: TextWidth): number {
     const { axisFlavor, candleFlavor, textFlavor } = flavor;
     if (axisFlavor.defaultRightOffset > 0) {
       return candleFlavor.lineMode
         ? axisFlavor.defaultRightOffset + candleFlavor.lineModePointOuterRadius / 2
         : axisFlavor.defaultRightOffset - candleFlavor.gap / 2;
     }
-    const close = candles[candles.length - 1]?.close;
+    const close = candles.closeAt(candles.length - 1);
     if (close === undefined) return 0;
     const text = formatDecimalRoundDown(textFlavor.numberTickSize, close);
     return 2 * textWidth(text, textFlavor.defaultTextSize);

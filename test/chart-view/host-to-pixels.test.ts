@@ -38,7 +38,8 @@ describe("from the host's calls to pixels on the chart", () => {
     // The middle of every visible body at least 4 pixels tall shows its candle's colour.
     let checked = 0;
     for (let i = renderWindow.startIndex; i <= renderWindow.endIndex; i++) {
-      const { open, close } = candles[i] as { open: number; close: number };
+      const open = candles.open[i]!;
+      const close = candles.close[i]!;
       const top = valueToY(Math.max(open, close), main.minPrice, main.maxPrice, area);
       const bottom = valueToY(Math.min(open, close), main.minPrice, main.maxPrice, area);
       const left = candleLeftX(renderWindow, flavor.candleFlavor, i);

@@ -9,6 +9,7 @@ import {
 } from "../../src/chart-view/lazy-chart-parts";
 import { MainIndicators } from "../../src/indicator/main-indicators";
 import { SubIndicators } from "../../src/indicator/sub-indicators";
+import { CandleColumns } from "../../src/models/candle-columns";
 import { ManualScheduler } from "../../src/platform/manual-scheduler";
 import { MemoryPreferenceStore, type PreferenceStore } from "../../src/platform/preference-store";
 import { ChartSurface } from "../../src/render/surface/chart-surface";
@@ -36,7 +37,7 @@ export function nodeChartView(
   const state = new CorvanefState(
     {
       flavor: new Flavor(),
-      candles: [],
+      candles: new CandleColumns(),
       mainIndicators: new MainIndicators(),
       subIndicators: new SubIndicators(),
     },

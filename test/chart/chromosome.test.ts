@@ -5,7 +5,7 @@ import { OpenOrder } from "../../src/models/open-order";
 describe("a fresh Chromosome", () => {
   it("starts empty, with the crossline hidden and the close label shown", () => {
     const c = new Chromosome();
-    expect(c.candles).toEqual([]);
+    expect(c.candles).toHaveLength(0);
     expect(c.histories).toEqual([]);
     expect([c.openOrders, c.positions, c.gridLadders]).toEqual([[], [], []]);
     expect(c.crossline.isShow).toBe(false);

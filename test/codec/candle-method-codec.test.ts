@@ -2,6 +2,7 @@ import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { CandleMethodCodec } from "../../src/codec/candle-method-codec";
 import { Candle } from "../../src/models/candle";
+import { CandleColumns } from "../../src/models/candle-columns";
 import { FormatException } from "../../src/platform/channel/method-codec";
 import { setDebugSink } from "../../src/platform/debug-log";
 import { Decimal } from "../../src/platform/decimal";
@@ -87,8 +88,8 @@ describe("CandleMethodCodec", () => {
     const list = codec.decodeMethodCall(
       message("setCandles", [1, 2, 0], bodyBytes(sample), bodyBytes(second)),
     );
-    expect((list.args as Candle[]).map((c) => c.openTime)).toEqual([1_700_000_000_000, 1]);
-    expect(codec.decodeMethodCall(message("setCandles", [1, 0, 0])).args).toEqual([]);
+    expect((list.args as CandleColumns).toCandles().map((c) => c.openTime)).toEqual([1_700_000_000_000, 1]);
+    expect(codec.decodeMethodCall(message("setCandles", [1, 0, 0])).args).toHaveLength(0);
   });
 
   it.each<[string, string, Uint8Array]>([
@@ -188,7 +189,7 @@ describe("CandleMethodCodec properties", () => {
           return candle;
         });
         const call = codec.decodeMethodCall(codec.encodeMethodCall({ method: "setCandles", args: candles }));
-        const decoded = call.args as Candle[];
+        const decoded = (call.args as CandleColumns).toCandles();
         expect(decoded).toHaveLength(records.length);
         decoded.forEach((candle, n) => {
           const { prices, volume, quoteVolume, openTime, closeTime } = records[n]!;
@@ -235,7 +236,8 @@ describe("CandleMethodCodec properties", () => {
         const nameBytes = new TextEncoder().encode(method);
         const call = codec.decodeMethodCall(Uint8Array.from([nameBytes.length, ...nameBytes, ...rest]));
         expect(call.method).toBe(method);
-        const candles = call.args === null ? [] : Array.isArray(call.args) ? call.args : [call.args];
+        const { args } = call;
+        const candles = args === null ? [] : args instanceof CandleColumns ? args.toCandles() : [args];
         for (const candle of candles) {
           expect(candle).toBeInstanceOf(Candle);
           expect(candle.closeDecimal).toBeInstanceOf(Decimal);

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Chromosome } from "../../src/chart/chromosome";
 import { DrawingAxis } from "../../src/drawing/drawing-axis";
 import { Candle } from "../../src/models/candle";
+import { CandleColumns } from "../../src/models/candle-columns";
 import { candleCenterX } from "../../src/render/coordinates";
 import { sp500Candles } from "../chart/facade/facade-fixture";
 
@@ -10,10 +11,10 @@ const DAY = 86_400_000;
 /** A chart laid out as a 390-wide main board would, with the price scale `min`…`max` over y 20…520. */
 function chart(candles: Candle[], { min = 100, max = 200 } = {}) {
   const chromosome = new Chromosome();
-  chromosome.candles = candles;
+  chromosome.candles = CandleColumns.from(candles);
   chromosome.renderWindow.findBestRenderWindow(
     chromosome.flavor,
-    candles,
+    chromosome.candles,
     { width: 390, height: 600 },
     () => 10,
   );
@@ -78,7 +79,7 @@ describe("DrawingAxis", () => {
   it("is unusable without candles or before the price scale is laid out", () => {
     const chromosome = new Chromosome();
     expect(new DrawingAxis().update(chromosome)).toBe(false);
-    chromosome.candles = [candleAt(0)];
+    chromosome.candles = CandleColumns.from([candleAt(0)]);
     expect(new DrawingAxis().update(chromosome)).toBe(false);
   });
 });

@@ -114,7 +114,7 @@ describe("placing drawings by touch", () => {
     const index = renderWindow.endIndex - 3;
     chart.state.startDrawing("horizontal_line");
     chart.placing.tap(candleCenterX(renderWindow, flavor.candleFlavor, index), 300);
-    expect(chart.status.drawings[0]?.points[0]?.timestamp).toBeCloseTo(candles[index]?.openTime ?? 0, 3);
+    expect(chart.status.drawings[0]?.points[0]?.timestamp).toBeCloseTo(candles.openTimeAt(index) ?? 0, 3);
     renderWindow.scrollBy(-137);
     chart.frame();
     chart.frame();

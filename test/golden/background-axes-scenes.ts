@@ -2,6 +2,7 @@ import { Chromosome } from "../../src/chart/chromosome";
 import { AxisComponent } from "../../src/components/axis/axis-component";
 import { BackgroundComponent } from "../../src/components/background/background-component";
 import { Candle } from "../../src/models/candle";
+import { CandleColumns } from "../../src/models/candle-columns";
 import { ValueNotifier } from "../../src/platform/change-notifier";
 import type { Color } from "../../src/platform/color";
 import { MainBoardKey } from "../../src/render/boards/main-board-key";
@@ -127,7 +128,7 @@ export function noSubPanes(): SubPaneLayout {
 /** The board stack of `scene` over the fixed bars, ready to be shown on a chart surface. */
 export function buildGoldenScene(scene: GoldenScene, bars: readonly GoldenBar[]): UnderBoard {
   const chromosome = new Chromosome();
-  chromosome.candles = bars.slice(FIRST_BAR, FIRST_BAR + BAR_COUNT).map(candleOf);
+  chromosome.candles = CandleColumns.from(bars.slice(FIRST_BAR, FIRST_BAR + BAR_COUNT).map(candleOf));
   scene.configure(chromosome);
   const subPanes = noSubPanes();
   return buildPanel({

@@ -30,7 +30,7 @@ function withTrades(chromosome: Chromosome): void {
   const { candles } = chromosome;
   chromosome.histories = TRADES.map(([barsBack, side]) => {
     const history = new History();
-    history.timeStamp = (candles[candles.length - 1 - barsBack]?.openTime ?? 0) + HOUR;
+    history.timeStamp = (candles.openTimeAt(candles.length - 1 - barsBack) ?? 0) + HOUR;
     history.tradeSide = side;
     history.price = "0";
     history.amount = "1";

@@ -7,6 +7,7 @@ import { AxisComponent } from "../../src/components/axis/axis-component";
 import { BackgroundComponent } from "../../src/components/background/background-component";
 import { CandleComponent } from "../../src/components/candle/candle-component";
 import { CloseInfoComponent } from "../../src/components/close-info/close-info-component";
+import { CandleColumns } from "../../src/models/candle-columns";
 import type { Color } from "../../src/platform/color";
 import { MainBoardKey } from "../../src/render/boards/main-board-key";
 import { buildPanel } from "../../src/render/boards/panel";
@@ -81,7 +82,7 @@ function closeStyled(chromosome: Chromosome, close: CloseStyle, dark: boolean): 
 
 /** The countdown as the timer would show it for the newest bar, read at a fixed moment. */
 function withCountDown(chromosome: Chromosome): void {
-  const openTime = chromosome.candles[chromosome.candles.length - 1]?.openTime ?? 0;
+  const openTime = chromosome.candles.openTimeAt(chromosome.candles.length - 1) ?? 0;
   const interval = CountDownIntervalExtension.fromText("1d");
   chromosome.flavor.interval = "1d";
   chromosome.flavor.showCountDown = true;
@@ -154,7 +155,7 @@ export const CLOSE_INFO_SCENES: readonly CloseInfoScene[] = [
 export function buildCloseInfoScene(scene: CloseInfoScene, bars: readonly GoldenBar[]): UnderBoard {
   const chromosome = new Chromosome();
   const first = scene.firstBar ?? FIRST_BAR;
-  chromosome.candles = bars.slice(first, first + BAR_COUNT).map(candleOf);
+  chromosome.candles = CandleColumns.from(bars.slice(first, first + BAR_COUNT).map(candleOf));
   scene.configure(chromosome);
   const subPanes = noSubPanes();
   return buildPanel({

@@ -7,6 +7,7 @@ import { CloseInfoComponent } from "../../src/components/close-info/close-info-c
 import { CrosslineComponent } from "../../src/components/crossline/crossline-component";
 import { FloatingWindowComponent } from "../../src/components/floating-window/floating-window-component";
 import { Candle } from "../../src/models/candle";
+import { CandleColumns } from "../../src/models/candle-columns";
 import { History } from "../../src/models/history";
 import { colorToCss } from "../../src/platform/color";
 import { Point } from "../../src/platform/geometry";
@@ -15,6 +16,7 @@ import { MainBoardKey } from "../../src/render/boards/main-board-key";
 import { buildPanel } from "../../src/render/boards/panel";
 import type { UnderBoard } from "../../src/render/boards/under-board";
 import { FinderMixin } from "../../src/render/measure/finder-mixin";
+import { editCandle } from "../chart/edit-candles";
 import { DARK, type GoldenBar, LIGHT, noSubPanes, styled } from "./background-axes-scenes";
 
 /** The hundred daily bars from 2019-06-26 on, as the other scenes draw them. */
@@ -26,7 +28,7 @@ export interface CrosslineScene {
   readonly name: string;
   readonly finger: { readonly x: number; readonly y: number };
   configure(chromosome: Chromosome): void;
-  /** Called with the candle under the finger once the crossline is on it. */
+  /** Changes the candle under the finger once the crossline is on it. */
   readonly onCandle?: (candle: Candle) => void;
 }
 
@@ -123,8 +125,8 @@ function placeCrossline(chromosome: Chromosome, point: Point): Candle {
   crossline.isShow = true;
   crossline.offset = point;
   crossline.index = index;
-  crossline.candle = candles[index]!;
-  crossline.previousCandle = candles[index - 1];
+  crossline.candle = candles.candleAt(index)!;
+  crossline.previousCandle = candles.candleAt(index - 1);
   return crossline.candle;
 }
 
@@ -156,14 +158,19 @@ export function crosslineSceneSteps(
   bars: readonly GoldenBar[],
 ): readonly [() => UnderBoard, () => UnderBoard] {
   const chromosome = new Chromosome();
-  chromosome.candles = bars.slice(FIRST_BAR, FIRST_BAR + BAR_COUNT).map(candleOf);
+  chromosome.candles = CandleColumns.from(bars.slice(FIRST_BAR, FIRST_BAR + BAR_COUNT).map(candleOf));
   scene.configure(chromosome);
   OrderRowChevron.load();
   return [
     () => buildCrosslineScene(chromosome),
     () => {
       const candle = placeCrossline(chromosome, new Point(scene.finger.x, scene.finger.y));
-      scene.onCandle?.(candle);
+      const { onCandle } = scene;
+      if (onCandle !== undefined) {
+        // The chart's candle and the crossline's copy of it change alike.
+        onCandle(candle);
+        editCandle(chromosome, chromosome.crossline.index, onCandle);
+      }
       return buildCrosslineScene(chromosome);
     },
   ];

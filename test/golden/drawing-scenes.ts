@@ -8,6 +8,7 @@ import { DrawingAxis } from "../../src/drawing/drawing-axis";
 import { DrawingData } from "../../src/drawing/drawing-data";
 import { DrawingPoint } from "../../src/drawing/drawing-point";
 import { DrawingType } from "../../src/drawing/drawing-type";
+import { CandleColumns } from "../../src/models/candle-columns";
 import { Point } from "../../src/platform/geometry";
 import { MainBoardKey } from "../../src/render/boards/main-board-key";
 import { buildPanel } from "../../src/render/boards/panel";
@@ -191,7 +192,7 @@ function patternSnapshot(makeCanvas: MakeCanvas, ratio: number): SnapshotCanvas 
 export function drawingSceneSteps(makeCanvas: MakeCanvas, ratio: number) {
   return (scene: DrawingScene, bars: readonly GoldenBar[]): readonly [() => UnderBoard, () => UnderBoard] => {
     const chromosome = new Chromosome();
-    chromosome.candles = bars.slice(FIRST_BAR, FIRST_BAR + BAR_COUNT).map(candleOf);
+    chromosome.candles = CandleColumns.from(bars.slice(FIRST_BAR, FIRST_BAR + BAR_COUNT).map(candleOf));
     styled(chromosome, scene.dark ? DARK : LIGHT);
     chromosome.flavor.creaseFlavor.increaseColor = 0xff2ebd85;
     chromosome.flavor.creaseFlavor.decreaseColor = 0xfff6465d;

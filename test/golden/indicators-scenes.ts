@@ -13,6 +13,7 @@ import { SMAComponent } from "../../src/components/indicator/sma-component";
 import { WilliamsRComponent } from "../../src/components/indicator/williams-r-component";
 import { VolumeComponent } from "../../src/components/volume/volume-component";
 import type { MaDescription } from "../../src/indicator/description/ma-description";
+import { CandleColumns } from "../../src/models/candle-columns";
 import type { Color } from "../../src/platform/color";
 import { MainBoardKey } from "../../src/render/boards/main-board-key";
 import { buildPanel } from "../../src/render/boards/panel";
@@ -161,7 +162,7 @@ export const INDICATOR_SCENES: readonly IndicatorScene[] = [
 /** The board stack of `scene` over the fixed bars, with every indicator component on its board. */
 export function buildIndicatorScene(scene: IndicatorScene, bars: readonly GoldenBar[]): UnderBoard {
   const chromosome = new Chromosome();
-  chromosome.candles = bars.slice(FIRST_BAR, FIRST_BAR + BAR_COUNT).map(candleOf);
+  chromosome.candles = CandleColumns.from(bars.slice(FIRST_BAR, FIRST_BAR + BAR_COUNT).map(candleOf));
   scene.configure(chromosome);
   const subPanes = subIndicatorPanes(chromosome.subIndicators);
   return buildPanel({

@@ -5,6 +5,7 @@ import { AxisComponent } from "../../src/components/axis/axis-component";
 import { BackgroundComponent } from "../../src/components/background/background-component";
 import { CandleComponent } from "../../src/components/candle/candle-component";
 import { TradingOverlays } from "../../src/components/overlay/trading-overlays";
+import { CandleColumns } from "../../src/models/candle-columns";
 import { GridLadder } from "../../src/models/grid-ladder";
 import { OpenOrder } from "../../src/models/open-order";
 import { Position } from "../../src/models/position";
@@ -173,7 +174,7 @@ export const OVERLAY_SCENES: readonly OverlayScene[] = [
 /** The board stack of `scene`: background, axes and candles, with the trading overlays on their boards. */
 export function buildOverlayScene(scene: OverlayScene, bars: readonly GoldenBar[]): UnderBoard {
   const chromosome = new Chromosome();
-  chromosome.candles = bars.slice(FIRST_BAR, FIRST_BAR + BAR_COUNT).map(candleOf);
+  chromosome.candles = CandleColumns.from(bars.slice(FIRST_BAR, FIRST_BAR + BAR_COUNT).map(candleOf));
   scene.configure(chromosome);
   const subPanes = noSubPanes();
   return buildPanel({

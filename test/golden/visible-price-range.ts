@@ -14,10 +14,11 @@ export class VisiblePriceRange extends Component {
     let max = Number.NEGATIVE_INFINITY;
     let min = Number.POSITIVE_INFINITY;
     for (let i = renderWindow.startIndex; i <= renderWindow.endIndex; i++) {
-      const candle = candles[i];
-      if (candle?.high === undefined || candle.low === undefined) continue;
-      max = Math.max(max, candle.high);
-      min = Math.min(min, candle.low);
+      const high = candles.highAt(i);
+      const low = candles.lowAt(i);
+      if (high === undefined || low === undefined) continue;
+      max = Math.max(max, high);
+      min = Math.min(min, low);
     }
     memorySegments.main.maxPrice = max;
     memorySegments.main.minPrice = min;

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { ScriptableHost } from "../../host/scriptable-host";
 import { CandleMethodCodec } from "../../src/codec/candle-method-codec";
 import { Candle } from "../../src/models/candle";
+import type { CandleColumns } from "../../src/models/candle-columns";
 import { JsonMethodCodec } from "../../src/platform/channel/json-method-codec";
 import { createLoopbackPair } from "../../src/platform/channel/loopback";
 import { MethodChannel } from "../../src/platform/channel/method-channel";
@@ -35,7 +36,7 @@ describe("ScriptableHost", () => {
     });
     expect(await sdk.invoke("corvanef/candle", "setCandles", [plain, plain])).toBeNull();
     expect(received.map((c) => c.method)).toEqual(["setCandles"]);
-    const [first] = received[0]!.args as Candle[];
+    const [first] = (received[0]!.args as CandleColumns).toCandles();
     expect(first).toBeInstanceOf(Candle);
     expect(first?.highDecimal?.toFixed()).toBe("1478.000001");
     expect(first?.low).toBe(1438.5);

@@ -10,6 +10,7 @@ import { IndicatorMACD } from "../../src/indicator/sub/indicator-macd";
 import { IndicatorRSI } from "../../src/indicator/sub/indicator-rsi";
 import { IndicatorWilliamsR } from "../../src/indicator/sub/indicator-williams-r";
 import { Candle } from "../../src/models/candle";
+import { CandleColumns } from "../../src/models/candle-columns";
 import { candleOf, candlesOf, plain } from "./candles";
 
 const withCycle = <T extends IndicatorMA>(line: T, cycle: number): T => {
@@ -105,7 +106,7 @@ describe("worked values", () => {
   it("KDJ takes highs and lows over the window and the close of its last candle", () => {
     const indicator = kdj(2);
     const candles = [candleOf({ high: 12, low: 8, close: 10 }), candleOf({ high: 11, low: 4, close: 6 })];
-    indicator.compute({ candles });
+    indicator.compute({ candles: CandleColumns.from(candles) });
     // Highest 12, lowest 4, close 6: RSV = 2 × 100 ÷ 8 = 25.
     const k = (50 * 2) / 3 + 25 / 3;
     expect(plain(indicator.kLine.values)).toEqual([null, k]);
@@ -113,7 +114,8 @@ describe("worked values", () => {
 
   it("MACD 12/26/9 over 40 candles: DIF after 25 empty slots, DEM and histogram after 34", () => {
     const indicator = macd(12, 26, 9);
-    indicator.compute({ candles: rising(40).map((c, i) => candleOf({ close: c.close! + (i % 3) })) });
+    const closes = Array.from({ length: 40 }, (_, i) => 100 + i + (i % 3));
+    indicator.compute({ candles: CandleColumns.from(closes.map((close) => candleOf({ close }))) });
     const firstFilled = (l: IndicatorMA) => plain(l.values).findIndex((value) => value !== null);
     expect([indicator.difLine, indicator.demLine, indicator.macdLine].map((l) => l.values.length)).toEqual([
       40, 40, 40,
@@ -136,13 +138,13 @@ describe("worked values", () => {
 });
 
 describe("AVG around the visible range", () => {
-  const avgOf = (candles: Candle[], startIndex: number, endIndex: number) => {
+  const avgOf = (candles: CandleColumns, startIndex: number, endIndex: number) => {
     const avg = new IndicatorAVG();
     avg.specialCompute(candles, { renderWindow: { startIndex, endIndex } });
     return plain(avg.values);
   };
   const bars = (...pairs: [close: number, volume: number][]) =>
-    pairs.map(([close, volume]) => candleOf({ close, volume }));
+    CandleColumns.from(pairs.map(([close, volume]) => candleOf({ close, volume })));
 
   it("starts with the close at index 0 and weights by volume", () => {
     expect(avgOf(bars([10, 1], [20, 3], [30, 0], [40, 1]), 0, 2)).toEqual([10, 17.5, 17.5, null]);
@@ -173,12 +175,12 @@ describe("too few candles and guarded periods leave a series with no slots", () 
         ? indicator.mas()
         : [...indicator.lines],
   ];
-  const cases: [string, () => [AbstractIndicator, IndicatorMA[]], Candle[]][] = [
+  const cases: [string, () => [AbstractIndicator, IndicatorMA[]], CandleColumns][] = [
     ["EMA 5 on 4 candles", () => single(withCycle(new IndicatorEMA(), 5)), rising(4)],
     ["EMA 0", () => single(withCycle(new IndicatorEMA(), 0)), rising(4)],
     ["SMA 5 on 4 candles", () => single(withCycle(new IndicatorSMA(), 5)), rising(4)],
     ["SMA without a cycle", () => single(new IndicatorSMA()), rising(4)],
-    ["SMA 1 on no candles", () => single(withCycle(new IndicatorSMA(), 1)), []],
+    ["SMA 1 on no candles", () => single(withCycle(new IndicatorSMA(), 1)), new CandleColumns()],
     ["RSI 5 on 4 candles", () => single(withCycle(new IndicatorRSI(), 5)), rising(4)],
     ["RSI 0", () => single(withCycle(new IndicatorRSI(), 0)), rising(4)],
     ["WR 5 on 4 candles", () => single(withCycle(new IndicatorWilliamsR(), 5)), rising(4)],
@@ -215,7 +217,9 @@ describe("alignment", () => {
 
   it("counts a candle without a close as 0", () => {
     const sma = withCycle(new IndicatorSMA(), 2);
-    sma.compute({ candles: [candleOf({ close: 4 }), new Candle(), candleOf({ close: 6 })] });
+    sma.compute({
+      candles: CandleColumns.from([candleOf({ close: 4 }), new Candle(), candleOf({ close: 6 })]),
+    });
     expect(plain(sma.values)).toEqual([null, 2, 3]);
   });
 });

@@ -1,5 +1,6 @@
 import type { IndicatorSeries } from "../../src/indicator/indicator-series";
 import { Candle } from "../../src/models/candle";
+import { CandleColumns } from "../../src/models/candle-columns";
 
 export interface Bar {
   readonly high: number;
@@ -19,8 +20,8 @@ export function candleOf(bar: Partial<Bar>): Candle {
 }
 
 /** Candles whose high, low and close all equal the given closes. */
-export function candlesOf(closes: readonly number[]): Candle[] {
-  return closes.map((close) => candleOf({ close, volume: 1 }));
+export function candlesOf(closes: readonly number[]): CandleColumns {
+  return CandleColumns.from(closes.map((close) => candleOf({ close, volume: 1 })));
 }
 
 /** A series as plain values: null for an empty slot. */

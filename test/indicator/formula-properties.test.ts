@@ -11,6 +11,7 @@ import { IndicatorMACD } from "../../src/indicator/sub/indicator-macd";
 import { IndicatorRSI } from "../../src/indicator/sub/indicator-rsi";
 import { IndicatorWilliamsR } from "../../src/indicator/sub/indicator-williams-r";
 import type { Candle } from "../../src/models/candle";
+import { CandleColumns } from "../../src/models/candle-columns";
 import { candleOf, plain } from "./candles";
 import {
   plainAvg,
@@ -57,8 +58,8 @@ const macd = (x: number, y: number, z: number) =>
 
 /** Runs the indicator on an earlier candle list first, so slots left from that run must not leak. */
 function computeAfter(indicator: AbstractIndicator, earlier: Candle[], candles: Candle[]): void {
-  indicator.compute({ candles: earlier });
-  indicator.compute({ candles });
+  indicator.compute({ candles: CandleColumns.from(earlier) });
+  indicator.compute({ candles: CandleColumns.from(candles) });
 }
 
 describe("every calculation equals a plain transcription of its formula, bit for bit", () => {
@@ -126,8 +127,12 @@ describe("every calculation equals a plain transcription of its formula, bit for
       fc.property(bars, bars, index, index, (earlierBars, bs, start, end) => {
         const candles = bs.map(candleOf);
         const avg = new IndicatorAVG();
-        avg.specialCompute(earlierBars.map(candleOf), { renderWindow: { startIndex: 0, endIndex: 90 } });
-        avg.specialCompute(candles, { renderWindow: { startIndex: start, endIndex: end } });
+        avg.specialCompute(CandleColumns.from(earlierBars.map(candleOf)), {
+          renderWindow: { startIndex: 0, endIndex: 90 },
+        });
+        avg.specialCompute(CandleColumns.from(candles), {
+          renderWindow: { startIndex: start, endIndex: end },
+        });
         const volumes = bs.map((b) => b.volume);
         expect(plain(avg.values)).toEqual(plainAvg(closes(candles), volumes, start, end));
       }),

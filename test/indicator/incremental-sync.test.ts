@@ -4,7 +4,7 @@ import type { IndicatorMA } from "../../src/indicator/indicator-ma";
 import { MainIndicators } from "../../src/indicator/main-indicators";
 import { SubIndicators } from "../../src/indicator/sub-indicators";
 import { type IndicatorSets, IndicatorSync } from "../../src/indicator/sync-indicators";
-import type { Candle } from "../../src/models/candle";
+import { CandleColumns } from "../../src/models/candle-columns";
 import { candleOf } from "./candles";
 import { bollDescription, kdjDescription, macdDescription, maDescription } from "./descriptions";
 
@@ -36,7 +36,7 @@ interface Periods {
 }
 
 /** Both sets with every calculation, periods from `p`, computed on `candles`. */
-function chartWith(candles: Candle[], p: Periods): IndicatorSets {
+function chartWith(candles: CandleColumns, p: Periods): IndicatorSets {
   const chart = { candles, mainIndicators: new MainIndicators(), subIndicators: new SubIndicators() };
   chart.mainIndicators.addSma(maDescription(p.short), chart);
   chart.mainIndicators.addSma(maDescription(p.long), chart);
@@ -59,27 +59,37 @@ const bar = fc.tuple(price, price, price).map(([a, b, c]) => {
 });
 const bars = (maxLength: number) => fc.array(bar, { maxLength });
 
-/** A candle operation and the first index it changes, applied to `candles` in place. */
+/** A copy of the chart's candles in new columns. */
+const copyOf = (candles: CandleColumns) => CandleColumns.from(candles.toCandles());
+
+/** A candle operation as the chart applies it, and the first index it changes. */
 const operation = fc.oneof(
   bars(40).map((list) => ({
     name: "set",
-    apply: (candles: Candle[]) => {
-      candles.splice(0, candles.length, ...list);
+    apply: (chart: IndicatorSets) => {
+      chart.candles = CandleColumns.from(list);
       return 0;
     },
   })),
-  bar.map((candle) => ({ name: "append", apply: (candles: Candle[]) => candles.push(candle) - 1 })),
+  bar.map((candle) => ({
+    name: "append",
+    apply: (chart: IndicatorSets) => {
+      chart.candles.append(candle);
+      return chart.candles.length - 1;
+    },
+  })),
   bar.map((candle) => ({
     name: "update last",
-    apply: (candles: Candle[]) => {
-      if (candles.length > 0) candles.pop();
-      return candles.push(candle) - 1;
+    apply: (chart: IndicatorSets) => {
+      if (chart.candles.length > 0) chart.candles.replaceLast(candle, false);
+      else chart.candles.append(candle);
+      return chart.candles.length - 1;
     },
   })),
   bars(12).map((list) => ({
     name: "insert older",
-    apply: (candles: Candle[]) => {
-      candles.unshift(...list);
+    apply: (chart: IndicatorSets) => {
+      chart.candles.prepend(CandleColumns.from(list));
       return 0;
     },
   })),
@@ -98,14 +108,13 @@ describe("IndicatorSync", () => {
         periods,
         fc.array(fc.array(operation, { minLength: 1, maxLength: 3 }), { maxLength: 25 }),
         (initial, p, batches) => {
-          const candles = [...initial];
-          const chart = chartWith(candles, p);
+          const chart = chartWith(CandleColumns.from(initial), p);
           const sync = new IndicatorSync();
           for (const batch of batches) {
             // Several operations may arrive before one sync, as with a load in two messages.
-            for (const op of batch) sync.invalidateFrom(op.apply(candles));
+            for (const op of batch) sync.invalidateFrom(op.apply(chart));
             sync.sync(chart);
-            const expected = linesOf(chartWith([...candles], p)).map(bits);
+            const expected = linesOf(chartWith(copyOf(chart.candles), p)).map(bits);
             expect(linesOf(chart).map(bits)).toEqual(expected);
           }
         },
@@ -115,7 +124,9 @@ describe("IndicatorSync", () => {
   });
 
   it("after an update of the newest candle, recomputes only from the saved point before it", () => {
-    const candles = Array.from({ length: 500 }, (_, i) => candleOf({ close: 100 + Math.sin(i) * 5 }));
+    const candles = CandleColumns.from(
+      Array.from({ length: 500 }, (_, i) => candleOf({ close: 100 + Math.sin(i) * 5 })),
+    );
     const chart = chartWith(candles, { short: 12, long: 26, signal: 9 });
     const sync = new IndicatorSync();
     sync.invalidateFrom(0);
@@ -125,11 +136,11 @@ describe("IndicatorSync", () => {
     expect(before.every((value) => value !== undefined)).toBe(true);
     // Writing over a middle slot shows whether a sync rewrites it.
     for (const line of lines) line.values.fill(250, -1);
-    candles[499] = candleOf({ close: 90 });
+    candles.replaceLast(candleOf({ close: 90 }), false);
     sync.invalidateFrom(499);
     sync.sync(chart);
     expect(lines.map((line) => line.values.at(250))).toEqual(before.map(() => -1));
-    const expected = linesOf(chartWith([...candles], { short: 12, long: 26, signal: 9 })).map((line) =>
+    const expected = linesOf(chartWith(copyOf(candles), { short: 12, long: 26, signal: 9 })).map((line) =>
       line.values.at(499),
     );
     expect(linesOf(chart).map((line) => line.values.at(499))).toEqual(expected);

@@ -3,11 +3,11 @@ import { CandlePrices } from "../../src/indicator/candle-prices";
 import { MainIndicators } from "../../src/indicator/main-indicators";
 import { SubIndicators } from "../../src/indicator/sub-indicators";
 import { syncIndicators } from "../../src/indicator/sync-indicators";
-import type { Candle } from "../../src/models/candle";
-import { candlesOf, plain } from "./candles";
+import { CandleColumns } from "../../src/models/candle-columns";
+import { candleOf, candlesOf, plain } from "./candles";
 import { bollDescription, macdDescription, maDescription } from "./descriptions";
 
-const noCandles = { candles: [] as Candle[] };
+const noCandles = { candles: new CandleColumns() };
 
 describe("MainIndicators", () => {
   it("adds SMA and EMA lines in order, duplicates included, computed when candles exist", () => {
@@ -71,7 +71,7 @@ describe("MainIndicators", () => {
     main.addEma(maDescription(1), chart);
     main.showBoll(bollDescription(3), chart);
     expect(main.smas[0]?.values).toHaveLength(0);
-    chart.candles.push(...candlesOf([6]));
+    chart.candles.append(candleOf({ close: 6, volume: 1 }));
     main.sync(new CandlePrices(chart.candles));
     expect(plain(main.smas[0]!.values)).toEqual([null, null, 3]);
     expect(plain(main.emas[0]!.values)).toEqual([null, 2, 6]);

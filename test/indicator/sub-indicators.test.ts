@@ -2,11 +2,11 @@ import { describe, expect, it } from "vitest";
 import { CandlePrices } from "../../src/indicator/candle-prices";
 import { IndicatorEnum } from "../../src/indicator/indicator-enum";
 import { SubIndicators } from "../../src/indicator/sub-indicators";
-import type { Candle } from "../../src/models/candle";
-import { candlesOf } from "./candles";
+import { CandleColumns } from "../../src/models/candle-columns";
+import { candleOf, candlesOf } from "./candles";
 import { kdjDescription, macdDescription, maDescription } from "./descriptions";
 
-const noCandles = { candles: [] as Candle[] };
+const noCandles = { candles: new CandleColumns() };
 const order = (sub: SubIndicators) => [...sub.paneOrder];
 
 describe("SubIndicators panes", () => {
@@ -126,7 +126,7 @@ describe("SubIndicators computing", () => {
         sub.williamsR!,
       ].map((line) => line.values.length);
     expect(lengths()).toEqual(Array(9).fill(6));
-    chart.candles.push(...candlesOf([7]));
+    chart.candles.append(candleOf({ close: 7, volume: 1 }));
     sub.sync(new CandlePrices(chart.candles));
     expect(lengths()).toEqual(Array(9).fill(7));
     expect(sub.vol?.values).toHaveLength(0);

@@ -1,6 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { Candle } from "../../src/models/candle";
+import { CandleColumns } from "../../src/models/candle-columns";
 import { History } from "../../src/models/history";
 import { plainAlignHistory } from "./plain-align-history";
 
@@ -47,7 +48,7 @@ describe("History.fromJson", () => {
 
 describe("History.alignHistoryToCandle", () => {
   it("sorts records into buy and sell lists by exact side, both ends inclusive, in list order", () => {
-    const candles = [candle(100, 199), candle(200, 299)];
+    const candles = CandleColumns.from([candle(100, 199), candle(200, 299)]);
     const late = trade(250, "BUY", "late");
     const atClose = trade(199, "SELL");
     const atOpen = trade(100, "BUY", "open");
@@ -56,18 +57,18 @@ describe("History.alignHistoryToCandle", () => {
     const outside = trade(300, "BUY");
     const mid = trade(120, "BUY", "mid");
     History.alignHistoryToCandle({ candles, histories: [late, atClose, atOpen, lower, none, outside, mid] });
-    expect(candles[0]!.buyHistories).toEqual([atOpen, mid]);
-    expect(candles[0]!.buyHistories[0]).toBe(atOpen);
-    expect(candles[0]!.sellHistories).toEqual([atClose]);
-    expect(candles[1]!.buyHistories).toEqual([late]);
-    expect(candles[1]!.sellHistories).toEqual([]);
+    expect(candles.buyHistoriesAt(0)).toEqual([atOpen, mid]);
+    expect(candles.buyHistoriesAt(0)[0]).toBe(atOpen);
+    expect(candles.sellHistoriesAt(0)).toEqual([atClose]);
+    expect(candles.buyHistoriesAt(1)).toEqual([late]);
+    expect(candles.sellHistoriesAt(1)).toEqual([]);
   });
 
   it("puts a record on a shared boundary into both candles", () => {
-    const candles = [candle(0, 100), candle(100, 200)];
+    const candles = CandleColumns.from([candle(0, 100), candle(100, 200)]);
     const shared = trade(100, "SELL");
     History.alignHistoryToCandle({ candles, histories: [shared] });
-    expect(candles.map((c) => c.sellHistories)).toEqual([[shared], [shared]]);
+    expect([candles.sellHistoriesAt(0), candles.sellHistoriesAt(1)]).toEqual([[shared], [shared]]);
   });
 
   it("empties the lists of timed candles and leaves untimed ones alone", () => {
@@ -76,16 +77,20 @@ describe("History.alignHistoryToCandle", () => {
     const kept = trade(5, "BUY");
     timed.buyHistories.push(kept);
     untimed.buyHistories.push(kept);
-    History.alignHistoryToCandle({ candles: [timed, untimed], histories: [trade(50, "BUY")] });
-    expect(timed.buyHistories).toEqual([]);
-    expect(untimed.buyHistories).toEqual([kept]);
+    const candles = CandleColumns.from([timed, untimed]);
+    History.alignHistoryToCandle({ candles, histories: [trade(50, "BUY")] });
+    expect(candles.buyHistoriesAt(0)).toEqual([]);
+    expect(candles.buyHistoriesAt(1)).toEqual([kept]);
   });
 
   it("gives a candle appended after the alignment no markers", () => {
-    const chart = { candles: [candle(0, 9)], histories: [trade(5, "BUY"), trade(15, "BUY")] };
+    const chart = {
+      candles: CandleColumns.from([candle(0, 9)]),
+      histories: [trade(5, "BUY"), trade(15, "BUY")],
+    };
     History.alignHistoryToCandle(chart);
-    chart.candles.push(candle(10, 19));
-    expect(chart.candles[1]!.buyHistories).toEqual([]);
+    chart.candles.append(candle(10, 19));
+    expect(chart.candles.buyHistoriesAt(1)).toEqual([]);
   });
 
   const sides = fc.constantFrom("BUY", "SELL", "buy", undefined);
@@ -109,12 +114,12 @@ describe("History.alignHistoryToCandle", () => {
               if (preset && histories[0] !== undefined) c.sellHistories.push(histories[0]);
               return c;
             });
-          const fast = build();
+          const fast = CandleColumns.from(build());
           const plain = build();
           History.alignHistoryToCandle({ candles: fast, histories });
           plainAlignHistory(plain, histories);
           const ids = (list: readonly History[]) => list.map((h) => histories.indexOf(h));
-          expect(fast.map((c) => [ids(c.buyHistories), ids(c.sellHistories)])).toEqual(
+          expect(fast.toCandles().map((c) => [ids(c.buyHistories), ids(c.sellHistories)])).toEqual(
             plain.map((c) => [ids(c.buyHistories), ids(c.sellHistories)]),
           );
         },

@@ -2,6 +2,7 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { CandleMethodCodec } from "../../src/codec/candle-method-codec";
 import { Candle } from "../../src/models/candle";
+import { CandleColumns } from "../../src/models/candle-columns";
 import { FormatException } from "../../src/platform/channel/method-codec";
 import { Decimal } from "../../src/platform/decimal";
 import { edited, edits, fuzz, MESSAGES, noise, onlyThrows, SEED } from "./fuzz-harness";
@@ -36,7 +37,7 @@ describe(`codec fuzz: ${MESSAGES} malformed messages, FUZZ_SEED=${SEED}`, () => 
         const bytes = codec.encodeMethodCall({ method, args: value });
         const decoded = codec.decodeMethodCall(bytes);
         const sent = Array.isArray(value) ? value : [value];
-        const got = Array.isArray(decoded.args) ? decoded.args : [decoded.args];
+        const got = decoded.args instanceof CandleColumns ? decoded.args.toCandles() : [decoded.args];
         expect(decoded.method).toBe(method);
         expect(got).toHaveLength(sent.length);
         expect(got.map((candle, i) => candle?.equals(sent[i] as Candle))).toEqual(sent.map(() => true));

@@ -1,5 +1,6 @@
 import { IndicatorSync } from "../../indicator/sync-indicators";
 import type { Candle } from "../../models/candle";
+import { CandleColumns, type CandleList } from "../../models/candle-columns";
 import { History } from "../../models/history";
 import type { Scheduler } from "../../platform/scheduler";
 import type { TextWidth } from "../../render/render-window";
@@ -7,8 +8,8 @@ import type { CountdownControl } from "./countdown-control";
 import type { FacadeCore } from "./facade-core";
 
 /** An absent open time sorts before every known one. */
-function openTimeOf(candle: Candle): number {
-  return candle.openTime ?? Number.NEGATIVE_INFINITY;
+function sortingTime(openTime: number | undefined): number {
+  return openTime ?? Number.NEGATIVE_INFINITY;
 }
 
 /** The candle operations of the host's candle channel, each in the facade's update step. */
@@ -30,23 +31,23 @@ export class CandleOperations {
     private readonly rereadDrawings: () => void = () => {},
   ) {}
 
-  setCandles(list: readonly Candle[]): void {
+  setCandles(list: CandleList): void {
     this.coreSetCandles(list, false);
   }
 
-  setCandlesAndMoveEnd(list: readonly Candle[]): void {
+  setCandlesAndMoveEnd(list: CandleList): void {
     this.coreSetCandles(list, true);
   }
 
   /**
-   * Replaces the candles with a new list; with `moveToEnd` the next frame shows the newest
-   * candles. Trade history is matched to the new candles, the symbol's drawings are read again
+   * Replaces the candles with a new list (columns are taken over, not copied); with `moveToEnd`
+   * the next frame shows the newest candles. Trade history is matched to the new candles, the symbol's drawings are read again
    * and the countdown restarts.
    */
-  coreSetCandles(list: readonly Candle[], moveToEnd: boolean): void {
+  coreSetCandles(list: CandleList, moveToEnd: boolean): void {
     const chromosome = this.core.chromosome;
     this.core.update(() => {
-      chromosome.candles = [...list];
+      chromosome.candles = CandleColumns.of(list);
       this.#indicators.invalidateFrom(0);
       if (moveToEnd) {
         chromosome.renderWindow.pendingMoveToEnd = true;
@@ -73,18 +74,19 @@ export class CandleOperations {
   updateCandleAuto(candle: Candle): void {
     const chromosome = this.core.chromosome;
     const { candles } = chromosome;
-    const last = candles[candles.length - 1];
-    if (last === undefined) {
-      this.core.update(() => this.#indicators.invalidateFrom(candles.push(candle) - 1));
-    } else if (candle.openTime === last.openTime) {
+    const lastIndex = candles.length - 1;
+    const lastOpenTime = candles.openTimeAt(lastIndex);
+    if (lastIndex < 0) {
       this.core.update(() => {
-        this.#indicators.invalidateFrom(candles.length - 1);
-        candles.pop();
-        candle.buyHistories = last.buyHistories;
-        candle.sellHistories = last.sellHistories;
-        candles.push(candle);
+        candles.append(candle);
+        this.#indicators.invalidateFrom(lastIndex + 1);
       });
-    } else if (openTimeOf(last) < openTimeOf(candle)) {
+    } else if (candle.openTime === lastOpenTime) {
+      this.core.update(() => {
+        this.#indicators.invalidateFrom(lastIndex);
+        candles.replaceLast(candle, true);
+      });
+    } else if (sortingTime(lastOpenTime) < sortingTime(candle.openTime)) {
       this.#appendKeepingFraction(candle, chromosome.renderWindow.isOnEnd(chromosome));
     } else {
       this.#indicators.invalidateFrom(candles.length);
@@ -97,17 +99,18 @@ export class CandleOperations {
   updateLastCandle(candle: Candle): void {
     const { candles } = this.core.chromosome;
     this.core.update(() => {
-      if (candles.length > 0) candles.pop();
-      this.#indicators.invalidateFrom(candles.push(candle) - 1);
+      if (candles.length > 0) candles.replaceLast(candle, false);
+      else candles.append(candle);
+      this.#indicators.invalidateFrom(candles.length - 1);
     });
   }
 
   /** Puts older candles in front; the candles on screen stay on screen. */
-  insertCandles(list: readonly Candle[]): void {
+  insertCandles(list: CandleList): void {
     const chromosome = this.core.chromosome;
     this.core.update(() => {
       const oldCount = chromosome.candles.length;
-      chromosome.candles = [...list, ...chromosome.candles];
+      chromosome.candles.prepend(CandleColumns.of(list));
       this.#indicators.invalidateFrom(0);
       chromosome.renderWindow.scrollToInsertCandlesPoint(
         chromosome.flavor,
@@ -121,7 +124,7 @@ export class CandleOperations {
   /** Empties the candle list in place. */
   clearCandles(): void {
     this.core.update(() => {
-      this.core.chromosome.candles.length = 0;
+      this.core.chromosome.candles.clear();
       this.#indicators.invalidateFrom(0);
     });
   }
@@ -151,7 +154,8 @@ export class CandleOperations {
     this.core.update(() => {
       const { renderWindow } = chromosome;
       const fraction = renderWindow.percentagePosition(chromosome);
-      this.#indicators.invalidateFrom(chromosome.candles.push(candle) - 1);
+      chromosome.candles.append(candle);
+      this.#indicators.invalidateFrom(chromosome.candles.length - 1);
       if (onEnd) renderWindow.scrollToPercentage(chromosome, fraction);
     });
   }

@@ -7,6 +7,7 @@ import type { MacdDescription } from "../../indicator/description/macd-descripti
 import type { MainIndicators } from "../../indicator/main-indicators";
 import type { SubIndicators } from "../../indicator/sub-indicators";
 import type { Candle } from "../../models/candle";
+import type { CandleColumns, CandleList } from "../../models/candle-columns";
 import type { GridLadder } from "../../models/grid-ladder";
 import type { History } from "../../models/history";
 import type { OpenOrder } from "../../models/open-order";
@@ -45,7 +46,7 @@ import { StyleSetters } from "./style-setters";
 /** The chart view's initial data; the objects themselves become the chart state's. */
 export interface CorvanefData {
   readonly flavor: Flavor;
-  readonly candles: Candle[];
+  readonly candles: CandleColumns;
   readonly mainIndicators: MainIndicators;
   readonly subIndicators: SubIndicators;
 }
@@ -194,16 +195,16 @@ export class CorvanefState
 
   // Candles
 
-  setCandles(list: readonly Candle[]): void {
+  setCandles(list: CandleList): void {
     this.#candles.setCandles(list);
   }
-  setCandlesAndMoveEnd(list: readonly Candle[]): void {
+  setCandlesAndMoveEnd(list: CandleList): void {
     this.#candles.setCandlesAndMoveEnd(list);
   }
   appendCandle(candle: Candle): void {
     this.#candles.appendCandle(candle);
   }
-  insertCandles(list: readonly Candle[]): void {
+  insertCandles(list: CandleList): void {
     this.#candles.insertCandles(list);
   }
   updateLastCandle(candle: Candle): void {

@@ -30,7 +30,7 @@ export class CountdownControl {
   /** Gives the timer the newest candle's open time and the interval named by the chart's interval text. */
   refreshOpenTime(): void {
     const { candles, flavor } = this.core.chromosome;
-    const openTime = candles[candles.length - 1]?.openTime;
+    const openTime = candles.openTimeAt(candles.length - 1);
     if (openTime === undefined || flavor.interval === undefined) return;
     this.timer.openTimeAndInterval(openTime, CountDownIntervalExtension.fromText(flavor.interval));
   }

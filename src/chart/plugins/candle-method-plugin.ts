@@ -1,13 +1,14 @@
 import { candleMethodNames } from "../../contract/candle-methods";
 import { Candle } from "../../models/candle";
+import { CandleColumns, type CandleList } from "../../models/candle-columns";
 import type { MethodCall } from "../../platform/channel/method-codec";
 import type { PlatformChannelMethodPlugin } from "./platform-channel-method-plugin";
 
 /** The chart facade operations behind the candle channel. */
 export interface CandleFacade {
-  setCandles(list: readonly Candle[]): void;
-  setCandlesAndMoveEnd(list: readonly Candle[]): void;
-  insertCandles(list: readonly Candle[]): void;
+  setCandles(list: CandleList): void;
+  setCandlesAndMoveEnd(list: CandleList): void;
+  insertCandles(list: CandleList): void;
   appendCandle(candle: Candle): void;
   updateLastCandle(candle: Candle): void;
   updateCandleAuto(candle: Candle): void;
@@ -19,11 +20,12 @@ export interface CandleFacade {
 
 function describe(value: unknown): string {
   if (value instanceof Candle) return "one candle";
-  if (Array.isArray(value)) return "a list";
+  if (Array.isArray(value) || value instanceof CandleColumns) return "a list";
   return typeof value;
 }
 
-function candleList(method: string, args: unknown): readonly Candle[] {
+function candleList(method: string, args: unknown): CandleList {
+  if (args instanceof CandleColumns) return args;
   if (Array.isArray(args) && args.every((item) => item instanceof Candle)) return args;
   throw new TypeError(`CandleMethodPlugin.${method}: expected a candle list, got ${describe(args)}`);
 }

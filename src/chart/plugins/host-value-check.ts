@@ -1,4 +1,10 @@
-import type { FieldRules, ValueRule } from "../../contract/host-value-rules";
+import {
+  type FieldRules,
+  isRecordColumns,
+  type RecordColumns,
+  recordField,
+  type ValueRule,
+} from "../../contract/host-value-rules";
 import { describeValue, isJsonObject } from "../../platform/host-json";
 import { parseDoubleText } from "../../platform/text-form";
 import { isDatePattern } from "../../render/format/format-date";
@@ -44,6 +50,7 @@ function problemOf(value: unknown, rule: ValueRule): Problem | undefined {
     case "fields":
       return isJsonObject(value) ? fieldsProblem(value, rule.fields) : undefined;
     case "items":
+      if (isRecordColumns(value)) return recordsProblem(value, rule.item);
       if (!Array.isArray(value)) return undefined;
       for (let i = 0; i < value.length; i++) {
         const problem = problemOf(value[i], rule.item);
@@ -74,6 +81,20 @@ function fieldsProblem(object: Readonly<Record<string, unknown>>, rules: FieldRu
     if (value === null || value === undefined) continue;
     const problem = problemOf(value, rules[key] as ValueRule);
     if (problem !== undefined) return within(key, problem);
+  }
+  return undefined;
+}
+
+/** The first problem of a record held in columns under `item`, which speaks only about records' fields. */
+function recordsProblem(records: RecordColumns, item: ValueRule): Problem | undefined {
+  if (item.kind !== "fields") return undefined;
+  for (let i = 0; i < records.length; i++) {
+    for (const key in item.fields) {
+      const value = records[recordField](i, key);
+      if (value === null || value === undefined) continue;
+      const problem = problemOf(value, item.fields[key] as ValueRule);
+      if (problem !== undefined) return within(`[${i}]`, within(key, problem));
+    }
   }
   return undefined;
 }

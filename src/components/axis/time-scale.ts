@@ -31,12 +31,12 @@ export class TimeScale {
     const bottom = flavor.heightMode === HeightMode.Weight ? viewHeight - lineHeight : viewHeight;
     const first = Math.ceil(renderWindow.startIndex / step) * step;
     for (let i = first; i <= renderWindow.endIndex; i += step) {
-      const candle = candles[i];
-      if (candle === undefined) break;
+      if (i >= candles.length) break;
       const x = candleCenterX(renderWindow, candleFlavor, i);
       buffer.line(axis.borderColor, axis.borderWidth, x, x, 0, bottom);
-      if (candle.openTime === undefined) continue;
-      const label = formatDateInMs(candle.openTime, text.dateFormatPattern);
+      const openTime = candles.openTimeAt(i);
+      if (openTime === undefined) continue;
+      const label = formatDateInMs(openTime, text.dateFormatPattern);
       const left = x - this.measure.textWidth(label, fs) / 2;
       buffer.text(text.axisTextColor, label, left, fs, bottom, 0, AXIS_FONT);
     }

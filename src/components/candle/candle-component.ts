@@ -1,5 +1,4 @@
 import type { Chromosome } from "../../chart/chromosome";
-import type { Candle } from "../../models/candle";
 import { Component } from "../../render/component/component";
 import { candleLeftX, valueToY } from "../../render/coordinates";
 import type { RenderArea } from "../../render/descriptors/render-area";
@@ -15,19 +14,6 @@ import { TradeBadges } from "./trade-badges";
 const PRICE_PADDING = 0.05;
 /** A body is never drawn thinner than this, so a flat candle stays visible. */
 const MIN_BODY_HEIGHT = 1;
-
-/** A candle that can be laid out: all four prices present. */
-type PricedCandle = Candle & { high: number; low: number; open: number; close: number };
-
-function isPriced(candle: Candle | undefined): candle is PricedCandle {
-  return (
-    candle !== undefined &&
-    candle.high !== undefined &&
-    candle.low !== undefined &&
-    candle.open !== undefined &&
-    candle.close !== undefined
-  );
-}
 
 /**
  * The price series of the main board, as candlesticks or (line mode) a line of closes. While
@@ -59,9 +45,8 @@ export class CandleComponent extends Component {
     this.highestIndex = -1;
     this.lowestIndex = -1;
     for (let i = renderWindow.startIndex; i <= renderWindow.endIndex; i++) {
-      const candle = candles[i];
-      if (candle === undefined) continue;
-      const { high, low } = candle;
+      const high = candles.highAt(i);
+      const low = candles.lowAt(i);
       if (high !== undefined && (!Number.isFinite(main.maxPrice) || high > main.maxPrice)) {
         main.maxPrice = high;
         this.highestIndex = i;
@@ -102,22 +87,26 @@ export class CandleComponent extends Component {
     const { width, shadowLineWidth } = candleFlavor;
     const middle = size.width / 2;
     this.#badges.newRound();
+    const { high: highs, low: lows, open: opens, close: closes } = candles;
     for (let i = renderWindow.startIndex; i <= renderWindow.endIndex; i++) {
-      const candle = candles[i];
-      if (!isPriced(candle)) continue;
+      if (!candles.hasPrices(i)) continue;
+      const high = highs[i]!;
+      const low = lows[i]!;
+      const open = opens[i]!;
+      const close = closes[i]!;
       const left = candleLeftX(renderWindow, candleFlavor, i);
       const cx = left + width / 2;
-      const yHigh = valueToY(candle.high, minPrice, maxPrice, area);
-      const yLow = valueToY(candle.low, minPrice, maxPrice, area);
-      const yOpen = valueToY(candle.open, minPrice, maxPrice, area);
-      const yClose = valueToY(candle.close, minPrice, maxPrice, area);
+      const yHigh = valueToY(high, minPrice, maxPrice, area);
+      const yLow = valueToY(low, minPrice, maxPrice, area);
+      const yOpen = valueToY(open, minPrice, maxPrice, area);
+      const yClose = valueToY(close, minPrice, maxPrice, area);
 
-      const buy = candle.buyHistories[0];
+      const buy = candles.buyHistoriesAt(i)[0];
       if (buy !== undefined) this.#badges.describe(buffer, buy.tradeSide, cx, yHigh, yLow, creaseFlavor);
-      const sell = candle.sellHistories[0];
+      const sell = candles.sellHistoriesAt(i)[0];
       if (sell !== undefined) this.#badges.describe(buffer, sell.tradeSide, cx, yHigh, yLow, creaseFlavor);
 
-      const rising = candle.close >= candle.open;
+      const rising = close >= open;
       let top: number;
       let bottom: number;
       if (rising) {
@@ -132,9 +121,8 @@ export class CandleComponent extends Component {
       buffer.candle(color, fill, left, left + width, top, bottom, yHigh, yLow, shadowLineWidth);
 
       const pointsLeft = cx > middle;
-      if (i === this.lowestIndex) this.#lowMark.describe(buffer, candle.low, cx, yLow, pointsLeft, flavor);
-      if (i === this.highestIndex)
-        this.#highMark.describe(buffer, candle.high, cx, yHigh, pointsLeft, flavor);
+      if (i === this.lowestIndex) this.#lowMark.describe(buffer, low, cx, yLow, pointsLeft, flavor);
+      if (i === this.highestIndex) this.#highMark.describe(buffer, high, cx, yHigh, pointsLeft, flavor);
     }
   }
 }

@@ -31,7 +31,7 @@ export class PriceLine {
     let lastX = 0;
     let lastY = 0;
     for (let i = renderWindow.startIndex; i <= renderWindow.endIndex; i++) {
-      const close = candles[i]?.close;
+      const close = candles.closeAt(i);
       if (close === undefined) continue;
       const x = candleCenterX(renderWindow, candleFlavor, i);
       const y = valueToY(close, minPrice, maxPrice, area);
@@ -52,10 +52,11 @@ export class PriceLine {
 
     let lineColor = candleFlavor.lineModeLineColor;
     let haloColor = candleFlavor.lineModeStartColor;
-    const newest = candles[candles.length - 1];
+    const newestClose = candles.closeAt(candles.length - 1);
+    const newestOpen = candles.openAt(candles.length - 1);
     const changeColor = candleFlavor.lineModeChangeColor;
-    if (changeColor && newest?.close !== undefined && newest.open !== undefined) {
-      const rising = newest.close >= newest.open;
+    if (changeColor && newestClose !== undefined && newestOpen !== undefined) {
+      const rising = newestClose >= newestOpen;
       lineColor = rising ? creaseFlavor.increaseColor : creaseFlavor.decreaseColor;
       haloColor = rising ? creaseFlavor.increaseTransparentColor : creaseFlavor.decreaseTransparentColor;
     }

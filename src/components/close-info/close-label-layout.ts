@@ -1,4 +1,5 @@
 import type { Chromosome } from "../../chart/chromosome";
+import { PriceField } from "../../models/candle-columns";
 import { Decimal } from "../../platform/decimal";
 import type { Picture } from "../../platform/picture";
 import { candleLeftX, priceToY } from "../../render/coordinates";
@@ -54,15 +55,18 @@ export class CloseLabelLayout {
    */
   place(size: ViewSize, priceArea: RenderArea, chromosome: Chromosome): boolean {
     const { candles, flavor, renderWindow, memorySegments } = chromosome;
-    const newest = candles[candles.length - 1];
-    const close = newest?.close;
-    if (newest === undefined || close === undefined) return false;
+    const close = candles.closeAt(candles.length - 1);
+    if (close === undefined) return false;
     const closeY = priceToY(memorySegments.main, close);
     if (closeY === undefined) return false;
     const { closeInfoFlavor, textFlavor, candleFlavor } = flavor;
     const fontSize = closeInfoFlavor.closeTextSize;
 
-    this.#formatClose(close, newest.closeDecimal, textFlavor.numberTickSize);
+    this.#formatClose(
+      close,
+      candles.decimalAt(candles.length - 1, PriceField.close),
+      textFlavor.numberTickSize,
+    );
     const width = this.measurer.textWidth(this.text, fontSize);
     this.textWidth = width;
     this.textHeight = this.measurer.textHeight(this.text, fontSize);

@@ -59,7 +59,7 @@ export class IndicatorLegends {
     const strip = chromosome.memorySegments.sub.titleAreas.get(IndicatorEnum.VOL);
     if (strip === undefined) return;
     const { textFlavor, axisFlavor } = chromosome.flavor;
-    const volume = chromosome.candles[index]?.volume ?? 0;
+    const volume = chromosome.candles.volumeAt(index) ?? 0;
     const text = `Vol: ${formatDecimalRoundDown(textFlavor.numberLotSize, volume)}`;
     const x = area.l + axisFlavor.indicatorTextStartPadding;
     buffer.text(textFlavor.axisTextColor, text, x, textFlavor.defaultTextSize, strip.t, 0, LEGEND_FONT);

@@ -43,7 +43,7 @@ export class PlaceOrderButton {
   ): void {
     const { placeOrderFlavor, flavor, candles } = chromosome;
     placeOrderFlavor.price = value;
-    const close = candles[candles.length - 1]?.close ?? 0;
+    const close = candles.closeAt(candles.length - 1) ?? 0;
     const percentText = this.#formatPercent(close === 0 ? 0 : ((value - close) / close) * 100);
 
     const fontSize = flavor.textFlavor.defaultTextSize;

@@ -95,7 +95,7 @@ export class FloatingWindowComponent extends Component {
   #rightSideX(width: number, windowWidth: number, chromosome: Chromosome): number {
     const { candles, flavor, placeOrderFlavor } = chromosome;
     const { textFlavor, axisFlavor } = flavor;
-    const close = candles[candles.length - 1]?.close;
+    const close = candles.closeAt(candles.length - 1);
     const closeText = close === undefined ? "" : this.#closeText.format(close, textFlavor.numberTickSize);
     let priceWidth = this.measurer.textWidth(closeText, textFlavor.defaultTextSize);
     let x = width - EDGE_INSET - windowWidth;

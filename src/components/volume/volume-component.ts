@@ -43,7 +43,7 @@ export class VolumeComponent extends IndicatorComponent {
     let max: number | undefined;
     let min: number | undefined;
     for (let i = renderWindow.startIndex; i <= renderWindow.endIndex; i++) {
-      const volume = candles[i]?.volume;
+      const volume = candles.volumeAt(i);
       if (volume === undefined) continue;
       if (max === undefined || volume > max) max = volume;
       if (min === undefined || volume < min) min = volume;
@@ -76,13 +76,14 @@ export class VolumeComponent extends IndicatorComponent {
     const rising = withAlpha(monochrome ?? creaseFlavor.increaseColor, alpha);
     const falling = withAlpha(monochrome ?? creaseFlavor.decreaseColor, alpha);
     for (let i = renderWindow.startIndex; i <= renderWindow.endIndex; i++) {
-      const candle = candles[i];
-      const volume = candle?.volume;
-      if (candle === undefined || volume === undefined) continue;
+      const volume = candles.volumeAt(i);
+      if (volume === undefined) continue;
       // With no volume in view (all zero) every bar is empty.
       let bar = max > 0 ? (volume / max) * height : 0;
       if (bar < MIN_BAR) bar = 0;
-      const falls = candle.close !== undefined && candle.open !== undefined && candle.close < candle.open;
+      const close = candles.closeAt(i);
+      const open = candles.openAt(i);
+      const falls = close !== undefined && open !== undefined && close < open;
       const left = candleLeftX(renderWindow, candleFlavor, i);
       buffer.rect(falls ? falling : rising, true, left, area.b - bar, left + candleFlavor.width, area.b);
     }

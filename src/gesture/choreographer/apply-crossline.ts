@@ -19,13 +19,13 @@ export function applyCrossline(
   const { crossline, candles } = chromosome;
   if (!FinderMixin.simulateSpecifyCandleDescriptor(index, crossline.candleDescriptor, chromosome))
     return false;
-  const candle = candles[index];
+  const candle = candles.candleAt(index);
   if (candle === undefined) return false;
   const wasShown = crossline.isShow;
   crossline.isShow = true;
   crossline.offset = point;
   crossline.candle = candle;
-  crossline.previousCandle = index > 0 ? candles[index - 1] : undefined;
+  crossline.previousCandle = candles.candleAt(index - 1);
   crossline.index = index;
   if (!wasShown) rebuild();
   if (windowDisplayedInfo !== undefined) {

@@ -1,4 +1,4 @@
-import type { Candle } from "../../models/candle";
+import type { CandleColumns } from "../../models/candle-columns";
 import { IndicatorMA } from "../indicator-ma";
 import type { IndicatorSeries } from "../indicator-series";
 
@@ -8,7 +8,9 @@ export interface AvgChart {
 }
 
 /** Writes slot i for candle i: empty outside `start` … `end`, else the running average from `start`. */
-function fillAverages(series: IndicatorSeries, candles: readonly Candle[], start: number, end: number): void {
+function fillAverages(series: IndicatorSeries, candles: CandleColumns, start: number, end: number): void {
+  const closes = candles.close;
+  const volumes = candles.volume;
   let priceVolume = 0;
   let volume = 0;
   /** The value of the last slot written; undefined while that slot is empty. */
@@ -18,10 +20,9 @@ function fillAverages(series: IndicatorSeries, candles: readonly Candle[], start
       series.clear(i);
       continue;
     }
-    // Read straight from the candles: this runs every frame. A missing price counts as 0.
-    const candle = candles[i]!;
-    const close = candle.close ?? 0;
-    const candleVolume = candle.volume ?? 0;
+    // Read straight from the columns: this runs every frame. A missing price reads as 0.
+    const close = closes[i]!;
+    const candleVolume = volumes[i]!;
     priceVolume = priceVolume + close * candleVolume;
     volume = volume + candleVolume;
     // Zero volume repeats the previous slot, even one outside the range, which is empty.
@@ -38,7 +39,7 @@ function fillAverages(series: IndicatorSeries, candles: readonly Candle[], start
  */
 export class IndicatorAVG extends IndicatorMA {
   /** One slot per candle; the slots outside the visible range are empty. */
-  specialCompute(candles: readonly Candle[], chart: AvgChart): void {
+  specialCompute(candles: CandleColumns, chart: AvgChart): void {
     const { startIndex, endIndex } = chart.renderWindow;
     fillAverages(this.values.resize(candles.length), candles, startIndex, Math.max(endIndex, 0));
   }

@@ -48,10 +48,12 @@ export const FinderMixin = {
   ): boolean {
     const main = chromosome.memorySegments.main;
     if (!hasPriceScale(main)) return false;
-    const candle = chromosome.candles[index];
-    if (candle === undefined) return false;
-    const { high, low, open, close } = candle;
-    if (high === undefined || low === undefined || open === undefined || close === undefined) return false;
+    const { candles } = chromosome;
+    if (!candles.hasPrices(index)) return false;
+    const high = candles.high[index]!;
+    const low = candles.low[index]!;
+    const open = candles.open[index]!;
+    const close = candles.close[index]!;
     const { candleFlavor } = chromosome.flavor;
     const area = main.renderArea;
     const y = (price: number) => valueToY(price, main.minPrice, main.maxPrice, area);

@@ -33,31 +33,33 @@ describe("CorvanefState candle operations", () => {
         trade(last.openTime as number, "BUY"),
         trade((last.openTime as number) + 1, "SELL"),
       ]);
-      const { buyHistories, sellHistories } = chromosome.candles[49] as Candle;
-      expect([buyHistories.length, sellHistories.length]).toEqual([1, 1]);
+      const [buy] = chromosome.candles.buyHistoriesAt(49);
+      const [sell] = chromosome.candles.sellHistoriesAt(49);
+      expect([buy?.tradeSide, sell?.tradeSide]).toEqual(["BUY", "SELL"]);
 
       const live = withClose(last, 1500);
       state.updateCandleAuto(live);
       expect(chromosome.candles).toHaveLength(50);
-      expect(chromosome.candles[49]).toBe(live);
-      expect(live.buyHistories).toBe(buyHistories);
-      expect(live.sellHistories).toBe(sellHistories);
+      expect(chromosome.candles.candleAt(49)).toEqual(live);
+      expect(chromosome.candles.buyHistoriesAt(49)).toEqual([buy]);
+      expect(chromosome.candles.buyHistoriesAt(49)[0]).toBe(buy);
+      expect(chromosome.candles.sellHistoriesAt(49)[0]).toBe(sell);
 
       const replacement = withClose(last, 1510);
       state.updateLastCandle(replacement);
-      expect(chromosome.candles[49]).toBe(replacement);
-      expect(replacement.buyHistories).toEqual([]);
-      expect(replacement.sellHistories).toEqual([]);
+      expect(chromosome.candles.candleAt(49)).toEqual(replacement);
+      expect(chromosome.candles.buyHistoriesAt(49)).toEqual([]);
+      expect(chromosome.candles.sellHistoriesAt(49)).toEqual([]);
     });
 
     it("appends a later candle and the first candle of an empty chart", () => {
       const { state, chromosome } = startedState();
       const first = barOpeningAt(10 * DAY);
       state.updateCandleAuto(first);
-      expect(chromosome.candles).toEqual([first]);
+      expect(chromosome.candles.toCandles()).toEqual([first]);
       const next = barOpeningAt(11 * DAY);
       state.updateCandleAuto(next);
-      expect(chromosome.candles).toEqual([first, next]);
+      expect(chromosome.candles.toCandles()).toEqual([first, next]);
     });
 
     it("ignores an older candle but still starts the countdown that was switched on meanwhile", () => {
@@ -70,7 +72,10 @@ describe("CorvanefState candle operations", () => {
       expect(state.countDownTimer.running).toBe(false);
 
       state.updateCandleAuto(barOpeningAt(now - 200_000, 1));
-      expect(chromosome.candles.map((candle) => candle.openTime)).toEqual([now - 70_500, now - 10_500]);
+      expect(chromosome.candles.toCandles().map((candle) => candle.openTime)).toEqual([
+        now - 70_500,
+        now - 10_500,
+      ]);
       expect(state.countDownTimer.running).toBe(true);
       expect(state.countDownTimer.openTime).toBe(now - 10_500);
       expect(chromosome.countDownText).toBe("00:49");
@@ -120,14 +125,14 @@ describe("CorvanefState candle operations", () => {
     frame(550);
     const { startIndex } = window;
     expect([startIndex, window.endIndex]).toEqual([399, 460]);
-    const onScreen = chromosome.candles.slice(startIndex, 461);
+    const onScreen = chromosome.candles.toCandles().slice(startIndex, 461);
 
     state.insertCandles(older);
     frame(550);
     expect(chromosome.candles).toHaveLength(600);
-    expect(chromosome.candles.slice(0, 100)).toEqual(older);
+    expect(chromosome.candles.toCandles().slice(0, 100)).toEqual(older);
     expect([window.startIndex, window.endIndex]).toEqual([startIndex + 100, 560]);
-    expect(chromosome.candles.slice(startIndex + 100, 561)).toEqual(onScreen);
+    expect(chromosome.candles.toCandles().slice(startIndex + 100, 561)).toEqual(onScreen);
   });
 
   it("setCandles keeps the previous render point; setCandlesAndMoveEnd shows the newest candles on the next frame", () => {
@@ -141,8 +146,7 @@ describe("CorvanefState candle operations", () => {
 
     const replacement = sp500Candles(4100, 300);
     state.setCandles(replacement);
-    expect(chromosome.candles).not.toBe(replacement);
-    expect(chromosome.candles).toEqual(replacement);
+    expect(chromosome.candles.toCandles()).toEqual(replacement);
     frame();
     expect(window.renderPoint).toBe(scrolledBack);
     expect(window.endIndex).toBeLessThan(299);
@@ -172,9 +176,9 @@ describe("CorvanefState candle operations", () => {
     const candles = sp500Candles(4000, 20);
     state.setTradeHistory([trade(candles[3]?.openTime as number, "SELL")]);
     state.setCandles(candles.slice(10));
-    expect(chromosome.candles.every((candle) => candle.sellHistories.length === 0)).toBe(true);
+    expect(chromosome.candles.toCandles().every((candle) => candle.sellHistories.length === 0)).toBe(true);
     state.insertCandles(candles.slice(0, 10));
-    expect(chromosome.candles[3]?.sellHistories).toHaveLength(1);
+    expect(chromosome.candles.sellHistoriesAt(3)).toHaveLength(1);
   });
 
   it("clearCandles empties the same list; moveToEnd scrolls a laid-out window to the newest candle", () => {
@@ -191,7 +195,7 @@ describe("CorvanefState candle operations", () => {
     expect(state.hasCandle()).toBe(true);
     state.clearCandles();
     expect(chromosome.candles).toBe(list);
-    expect(list).toEqual([]);
+    expect(list).toHaveLength(0);
     expect(state.hasCandle()).toBe(false);
   });
 
@@ -209,7 +213,10 @@ describe("CorvanefState candle operations", () => {
     expect(sma?.values).toHaveLength(10);
     scheduler.runFrame();
     expect(sma?.values).toHaveLength(11);
-    const lastFive = chromosome.candles.slice(6).map((candle) => candle.close as number);
+    const lastFive = chromosome.candles
+      .toCandles()
+      .slice(6)
+      .map((candle) => candle.close as number);
     expect(sma?.values.at(10)).toBeCloseTo(lastFive.reduce((sum, close) => sum + close, 0) / 5, 9);
   });
 
@@ -225,12 +232,15 @@ describe("CorvanefState candle operations", () => {
     state.syncIndicators();
     scheduler.runFrame();
     expect(sync.mock.calls.map(([, from]) => from)).toEqual([0]);
-    const last = chromosome.candles[129] as Candle;
+    const last = chromosome.candles.candleAt(129) as Candle;
     state.updateCandleAuto(withClose(last, 1500));
     state.syncIndicators();
     scheduler.runFrame();
     expect(sync.mock.calls.map(([, from]) => from)).toEqual([0, 129]);
-    const lastFive = chromosome.candles.slice(125).map((candle) => candle.close as number);
+    const lastFive = chromosome.candles
+      .toCandles()
+      .slice(125)
+      .map((candle) => candle.close as number);
     const sma = chromosome.mainIndicators.smas[0];
     expect(sma?.values.at(129)).toBeCloseTo(lastFive.reduce((sum, close) => sum + close, 0) / 5, 9);
   });

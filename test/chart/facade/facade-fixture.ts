@@ -7,6 +7,7 @@ import { Flavor } from "../../../src/chart/flavor/flavor";
 import { MainIndicators } from "../../../src/indicator/main-indicators";
 import { SubIndicators } from "../../../src/indicator/sub-indicators";
 import type { Candle } from "../../../src/models/candle";
+import { CandleColumns } from "../../../src/models/candle-columns";
 import { History } from "../../../src/models/history";
 import { JsonMethodCodec } from "../../../src/platform/channel/json-method-codec";
 import { createLoopbackPair } from "../../../src/platform/channel/loopback";
@@ -94,7 +95,7 @@ export function startedState(
   const state = new CorvanefState(
     {
       flavor: new Flavor(),
-      candles: options.candles ?? [],
+      candles: CandleColumns.from(options.candles ?? []),
       mainIndicators: new MainIndicators(),
       subIndicators: new SubIndicators(),
     },

@@ -189,7 +189,9 @@ describe("CorvanefState overlay setters", () => {
     expect(OrderRowChevron.picture).toBeUndefined();
     state.setTradeHistory([trade((candles[2]?.openTime as number) + 1000, "BUY")]);
     expect(chromosome.histories).toHaveLength(1);
-    expect(chromosome.candles.map((candle) => candle.buyHistories.length)).toEqual([0, 0, 1, 0, 0]);
+    expect(chromosome.candles.toCandles().map((candle) => candle.buyHistories.length)).toEqual([
+      0, 0, 1, 0, 0,
+    ]);
     expect(OrderRowChevron.picture).toBeDefined();
   });
 

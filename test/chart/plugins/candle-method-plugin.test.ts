@@ -101,7 +101,7 @@ describe("CandleMethodPlugin", () => {
     expect(sma?.values.toArray()).toEqual(values);
 
     await moduleHost.candles.clearCandles();
-    expect(chromosome.candles).toEqual([]);
+    expect(chromosome.candles).toHaveLength(0);
     scheduler.runFrame();
     expect(sma?.values).toHaveLength(0);
   });
@@ -112,6 +112,6 @@ describe("CandleMethodPlugin", () => {
     const moduleHost = new ModuleHost(first.host.pair.host);
     await moduleHost.candles.setCandles(sp500Candles(4000, 3));
     expect(second.chromosome.candles).toHaveLength(3);
-    expect(first.chromosome.candles).toEqual([]);
+    expect(first.chromosome.candles).toHaveLength(0);
   });
 });

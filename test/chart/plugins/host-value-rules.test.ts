@@ -79,6 +79,6 @@ describe("values the chart could not draw are refused at the door", () => {
     await module.candles.appendCandle(late);
     await module.candles.setCandles([...sp500Candles(4000, 3), early]);
     expect(chromosome.candles).toHaveLength(20);
-    expect(chromosome.candles.at(-1)?.openTime).toBe(bars.at(-1)?.openTime);
+    expect(chromosome.candles.openTimeAt(19)).toBe(bars.at(-1)?.openTime);
   });
 });

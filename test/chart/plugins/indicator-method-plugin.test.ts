@@ -8,7 +8,7 @@ import { PlatformChannelHandler } from "../../../src/chart/plugins/platform-chan
 import { platformMethodRules } from "../../../src/contract/platform-method-rules";
 import { MainIndicators } from "../../../src/indicator/main-indicators";
 import { SubIndicators } from "../../../src/indicator/sub-indicators";
-import type { Candle } from "../../../src/models/candle";
+import type { CandleColumns } from "../../../src/models/candle-columns";
 import { JsonMethodCodec } from "../../../src/platform/channel/json-method-codec";
 import { createLoopbackPair } from "../../../src/platform/channel/loopback";
 import { MethodChannel } from "../../../src/platform/channel/method-channel";
@@ -56,7 +56,7 @@ const macd = {
 };
 
 /** A chart facade reduced to what the plugin calls, over real indicator sets and a real text flavor. */
-function fakeChart(candles: Candle[] = candlesOf([1, 2, 3])) {
+function fakeChart(candles: CandleColumns = candlesOf([1, 2, 3])) {
   const chart = {
     candles,
     mainIndicators: new MainIndicators(),

@@ -1,5 +1,6 @@
 import { Chromosome } from "../../../src/chart/chromosome";
 import { Candle } from "../../../src/models/candle";
+import { CandleColumns } from "../../../src/models/candle-columns";
 import { ValueNotifier } from "../../../src/platform/change-notifier";
 import type { PaneRects, SubPaneLayout } from "../../../src/render/boards/sub-pane-layout";
 import type { Component } from "../../../src/render/component/component";
@@ -49,13 +50,15 @@ export function chartState(options: {
   mainHeight?: number;
 }): Chromosome {
   const chromosome = new Chromosome();
-  chromosome.candles = Array.from({ length: 200 }, (_, i) => {
-    const candle = new Candle();
-    // Local midnights: the time labels read the same dates in every time zone.
-    candle.openTime = new Date(2024, 0, 1 + i).getTime();
-    candle.open = candle.close = candle.high = candle.low = 100;
-    return candle;
-  });
+  chromosome.candles = CandleColumns.from(
+    Array.from({ length: 200 }, (_, i) => {
+      const candle = new Candle();
+      // Local midnights: the time labels read the same dates in every time zone.
+      candle.openTime = new Date(2024, 0, 1 + i).getTime();
+      candle.open = candle.close = candle.high = candle.low = 100;
+      return candle;
+    }),
+  );
   const window = chromosome.renderWindow;
   window.startIndex = options.startIndex;
   window.endIndex = options.endIndex;

@@ -2,7 +2,9 @@ import { describe, expect, it } from "vitest";
 import type { Chromosome } from "../../../src/chart/chromosome";
 import { CandleComponent } from "../../../src/components/candle/candle-component";
 import { Candle } from "../../../src/models/candle";
+import { CandleColumns } from "../../../src/models/candle-columns";
 import type { SDescriptorBuffer } from "../../../src/render/descriptors/s-descriptor-buffer";
+import { editCandles } from "../../chart/edit-candles";
 import { fixedMeasure } from "../axis/axis-fixture";
 import { type Bar, chartOf, drawingOrder, frame, round, trace, trade, y } from "./candle-fixture";
 
@@ -56,7 +58,7 @@ describe("measure", () => {
 
   it("leaves the range unmeasured, and draws nothing, without a candle that has prices", () => {
     const chromosome = chartOf([]);
-    chromosome.candles = [new Candle()];
+    chromosome.candles = CandleColumns.from([new Candle()]);
     const { component, main, list } = frame(chromosome);
     expect([main.maxPrice, main.minPrice]).toEqual([Infinity, Infinity]);
     expect([component.highestIndex, component.lowestIndex]).toEqual([-1, -1]);
@@ -133,10 +135,13 @@ describe("candlesticks", () => {
 
   it("badges a candle's first buy below its low and first sell above its high, and nothing more", () => {
     const chromosome = styled(chartOf(BARS));
-    const [first, , , fourth] = chromosome.candles as Candle[];
-    first!.buyHistories = [trade("BUY"), trade("BUY")];
-    first!.sellHistories = [trade("SELL")];
-    fourth!.sellHistories = [trade("SELL"), trade("SELL")];
+    editCandles(chromosome, (candle, i) => {
+      if (i === 0) {
+        candle.buyHistories = [trade("BUY"), trade("BUY")];
+        candle.sellHistories = [trade("SELL")];
+      }
+      if (i === 3) candle.sellHistories = [trade("SELL"), trade("SELL")];
+    });
     const { list } = frame(chromosome);
 
     expect(

@@ -1,6 +1,7 @@
 import { Chromosome } from "../../../src/chart/chromosome";
 import { CandleComponent } from "../../../src/components/candle/candle-component";
 import { Candle } from "../../../src/models/candle";
+import { CandleColumns } from "../../../src/models/candle-columns";
 import { History } from "../../../src/models/history";
 import type { PathSink } from "../../../src/render/descriptors/chart-path";
 import { RenderArea } from "../../../src/render/descriptors/render-area";
@@ -30,8 +31,8 @@ export function chartOf(
   window: { startIndex?: number; endIndex?: number; left?: number } = {},
 ) {
   const chromosome = new Chromosome();
-  chromosome.candles = bars.map(([open, high, low, close]) =>
-    Object.assign(new Candle(), { open, high, low, close }),
+  chromosome.candles = CandleColumns.from(
+    bars.map(([open, high, low, close]) => Object.assign(new Candle(), { open, high, low, close })),
   );
   const renderWindow = chromosome.renderWindow;
   renderWindow.startIndex = window.startIndex ?? 0;

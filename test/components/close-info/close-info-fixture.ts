@@ -1,6 +1,7 @@
 import { Chromosome } from "../../../src/chart/chromosome";
 import { CloseInfoComponent } from "../../../src/components/close-info/close-info-component";
 import { Candle } from "../../../src/models/candle";
+import { CandleColumns } from "../../../src/models/candle-columns";
 import type { Picture } from "../../../src/platform/picture";
 import { RenderArea } from "../../../src/render/descriptors/render-area";
 import { SDescriptorBuffer } from "../../../src/render/descriptors/s-descriptor-buffer";
@@ -39,10 +40,12 @@ export function closeChart(
 ): Chromosome {
   const count = options.count ?? 5;
   const chromosome = new Chromosome();
-  chromosome.candles = Array.from({ length: count }, (_, i) => {
-    const close = i === count - 1 ? (options.newestClose ?? 100) : 100;
-    return Object.assign(new Candle(), { open: close, high: close, low: close, close, volume: 1000 + i });
-  });
+  chromosome.candles = CandleColumns.from(
+    Array.from({ length: count }, (_, i) => {
+      const close = i === count - 1 ? (options.newestClose ?? 100) : 100;
+      return Object.assign(new Candle(), { open: close, high: close, low: close, close, volume: 1000 + i });
+    }),
+  );
   const window = chromosome.renderWindow;
   window.startIndex = options.startIndex ?? 0;
   window.endIndex = options.endIndex ?? count - 1;

@@ -1,9 +1,11 @@
 import { describe, expect, it } from "vitest";
 import type { Chromosome } from "../../../src/chart/chromosome";
 import { CloseInfoComponent } from "../../../src/components/close-info/close-info-component";
+import { CandleColumns } from "../../../src/models/candle-columns";
 import { Decimal } from "../../../src/platform/decimal";
 import { Point, Rect } from "../../../src/platform/geometry";
 import { FinderMixin } from "../../../src/render/measure/finder-mixin";
+import { editCandle } from "../../chart/edit-candles";
 import { fixedMeasure } from "../axis/axis-fixture";
 import {
   BOARD,
@@ -71,7 +73,9 @@ describe("close price beside the newest candle", () => {
   it("clamps the label into the price area and cuts the exact close to the tick size", () => {
     const chromosome = closeChart({ newestClose: 150.46 });
     // The exact price, not its float, is cut.
-    chromosome.candles[4]!.closeDecimal = new Decimal("150.4599");
+    editCandle(chromosome, 4, (candle) => {
+      candle.closeDecimal = new Decimal("150.4599");
+    });
     const { list } = closeFrame(chromosome);
     // y(150.46) lies far above the price area's top at 10.
     expect(texts(list)).toEqual([["150.45", 364, 5, TEXT, 9, "", 0]]);
@@ -211,7 +215,7 @@ describe("the button's rectangle", () => {
     chromosome.renderWindow.endIndex = 40;
     closeFrame(chromosome, component);
     expect(chromosome.closeInfo.labelRect).toBeDefined();
-    chromosome.candles = [];
+    chromosome.candles = new CandleColumns();
     closeFrame(chromosome, component);
     expect(chromosome.closeInfo.labelRect).toBeUndefined();
   });
@@ -240,7 +244,9 @@ describe("the button's rectangle", () => {
     const first = chromosome.closeInfo.labelRect;
     closeFrame(chromosome, component);
     expect(chromosome.closeInfo.labelRect).toBe(first);
-    chromosome.candles[59]!.close = 111;
+    editCandle(chromosome, 59, (candle) => {
+      candle.close = 111;
+    });
     closeFrame(chromosome, component);
     expect(chromosome.closeInfo.labelRect).toEqual(new Rect(324, 3.5, 356, 16.5));
   });

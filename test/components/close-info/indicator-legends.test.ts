@@ -9,6 +9,7 @@ import { IndicatorRSI } from "../../../src/indicator/sub/indicator-rsi";
 import { IndicatorWilliamsR } from "../../../src/indicator/sub/indicator-williams-r";
 import { Point } from "../../../src/platform/geometry";
 import type { SDescriptorBuffer } from "../../../src/render/descriptors/s-descriptor-buffer";
+import { editCandle } from "../../chart/edit-candles";
 import { fixedMeasure } from "../axis/axis-fixture";
 import { setSlots } from "../indicator/indicator-fixture";
 import { BOARD, closeChart, closeFrame, layOutMainBoard, SIZE } from "./close-info-fixture";
@@ -140,7 +141,9 @@ describe("volume legend", () => {
     const chromosome = legendChart();
     chromosome.flavor.textFlavor.axisTextColor = 0xff0000e0;
     chromosome.flavor.axisFlavor.indicatorTextStartPadding = 6;
-    chromosome.candles[4]!.volume = row.volume;
+    editCandle(chromosome, 4, (candle) => {
+      candle.volume = row.volume;
+    });
     stripAt(chromosome, IndicatorEnum.VOL, 240);
     const { list } = closeFrame(chromosome);
     expect(legends(list)).toEqual([[row.text, 6, 240, 0xff0000e0]]);

@@ -7,6 +7,7 @@ import { withAlpha } from "../../../src/platform/color";
 import { Point, Rect } from "../../../src/platform/geometry";
 import type { Picture } from "../../../src/platform/picture";
 import type { SDescriptorBuffer } from "../../../src/render/descriptors/s-descriptor-buffer";
+import { editCandle } from "../../chart/edit-candles";
 import { fixedMeasure } from "../axis/axis-fixture";
 import { setSlots } from "../indicator/indicator-fixture";
 import {
@@ -175,7 +176,9 @@ describe("place-order button", () => {
 
   it("reads 0 % against a newest close of 0 and keeps its rectangle while the finger rests", () => {
     const chromosome = crosslineChart(2, touchAt(30, 95));
-    chromosome.candles[4]!.close = 0;
+    editCandle(chromosome, 4, (candle) => {
+      candle.close = 0;
+    });
     const { component } = crosslineFrame(chromosome);
     const rect = chromosome.placeOrderFlavor.addButtonRect;
     expect(buttonParts(component.getDescriptorBuffer()).texts[1]?.[0]).toBe("+0.00%");

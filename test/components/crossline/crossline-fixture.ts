@@ -8,6 +8,7 @@ import { RenderArea } from "../../../src/render/descriptors/render-area";
 import type { SDescriptorBuffer } from "../../../src/render/descriptors/s-descriptor-buffer";
 import { FinderMixin } from "../../../src/render/measure/finder-mixin";
 import { FrameMap } from "../../../src/render/memory-segments";
+import { editCandles } from "../../chart/edit-candles";
 import { fixedMeasure } from "../axis/axis-fixture";
 import { BOARD, closeChart, layOutMainBoard, SIZE } from "../close-info/close-info-fixture";
 
@@ -52,7 +53,7 @@ export function layOutSubBoard(chromosome: Chromosome, panes: SubPaneLayout): vo
  */
 export function crosslineChart(index: number, touch: Point, { left = 0 } = {}): Chromosome {
   const chromosome = closeChart({ left });
-  chromosome.candles.forEach((candle, i) => {
+  editCandles(chromosome, (candle, i) => {
     candle.openTime = new Date(2024, 0, 1 + i).getTime();
   });
   const { crosslineFlavor, textFlavor } = chromosome.flavor;
@@ -66,8 +67,8 @@ export function crosslineChart(index: number, touch: Point, { left = 0 } = {}): 
   crossline.isShow = true;
   crossline.offset = touch;
   crossline.index = index;
-  crossline.candle = candles[index]!;
-  crossline.previousCandle = candles[index - 1];
+  crossline.candle = candles.candleAt(index)!;
+  crossline.previousCandle = candles.candleAt(index - 1);
   if (!FinderMixin.simulateSpecifyCandleDescriptor(index, crossline.candleDescriptor, chromosome))
     throw new Error("the main board has no price scale");
   return chromosome;

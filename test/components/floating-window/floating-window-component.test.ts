@@ -6,6 +6,7 @@ import { FloatingWindowComponent } from "../../../src/components/floating-window
 import { History } from "../../../src/models/history";
 import { Rect } from "../../../src/platform/geometry";
 import type { SDescriptorBuffer } from "../../../src/render/descriptors/s-descriptor-buffer";
+import { editCandle } from "../../chart/edit-candles";
 import { fixedMeasure } from "../axis/axis-fixture";
 import { BOARD, crosslineChart, SIZE, touchAt } from "../crossline/crossline-fixture";
 
@@ -122,7 +123,10 @@ describe("floating window rows", () => {
       ["chgp", "Chg%:"],
     ];
     const falling = windowChart(300, rows);
-    falling.candles[2]!.close = 99;
+    editCandle(falling, 2, (candle) => {
+      candle.close = 99;
+    });
+    falling.crossline.candle = falling.candles.candleAt(2)!;
     expect(change(falling)).toEqual([
       ["-1.00(-1.00%)", COLORS.decrease],
       ["-1.00%", COLORS.decrease],
@@ -189,9 +193,11 @@ describe("floating window order rows", () => {
 
   function orderChart(): Chromosome {
     const chromosome = windowChart(300, ORDER_ROWS);
-    const candle = chromosome.candles[2]!;
-    candle.buyHistories = trades("BUY", 150, "1", "2");
-    candle.sellHistories = trades("SELL", 1, "0.5", "5");
+    editCandle(chromosome, 2, (candle) => {
+      candle.buyHistories = trades("BUY", 150, "1", "2");
+      candle.sellHistories = trades("SELL", 1, "0.5", "5");
+    });
+    chromosome.crossline.candle = chromosome.candles.candleAt(chromosome.crossline.index)!;
     return chromosome;
   }
 
@@ -232,12 +238,12 @@ describe("floating window order rows", () => {
     windowFrame(chromosome, component);
     expect(window.sellButtonRect).toBe(sell);
 
-    chromosome.crossline.candle = chromosome.candles[3]!;
-    chromosome.crossline.previousCandle = chromosome.candles[2];
+    chromosome.crossline.candle = chromosome.candles.candleAt(3)!;
+    chromosome.crossline.previousCandle = chromosome.candles.candleAt(2);
     windowFrame(chromosome, component);
     expect([window.buyButtonRect, window.sellButtonRect]).toEqual([undefined, undefined]);
     chromosome.crossline.isShow = false;
-    chromosome.crossline.candle = chromosome.candles[2]!;
+    chromosome.crossline.candle = chromosome.candles.candleAt(2)!;
     windowFrame(chromosome, component);
     expect(window.sellButtonRect).toBeUndefined();
   });

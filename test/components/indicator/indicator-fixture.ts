@@ -2,6 +2,7 @@ import { Chromosome } from "../../../src/chart/chromosome";
 import { IndicatorMA } from "../../../src/indicator/indicator-ma";
 import type { IndicatorSeries } from "../../../src/indicator/indicator-series";
 import { Candle } from "../../../src/models/candle";
+import { CandleColumns } from "../../../src/models/candle-columns";
 import type { Component } from "../../../src/render/component/component";
 import { RenderArea } from "../../../src/render/descriptors/render-area";
 import { SDescriptorBuffer } from "../../../src/render/descriptors/s-descriptor-buffer";
@@ -37,8 +38,10 @@ export function lineOf(values: readonly (number | null)[], color = 0xff0000ff, l
 /** A chart of `count` flat candles at 100 whose window shows `startIndex` … `endIndex`. */
 export function chartOf(count: number, startIndex = 0, endIndex = count - 1): Chromosome {
   const chromosome = new Chromosome();
-  chromosome.candles = Array.from({ length: count }, () =>
-    Object.assign(new Candle(), { open: 100, high: 100, low: 100, close: 100, volume: 1 }),
+  chromosome.candles = CandleColumns.from(
+    Array.from({ length: count }, () =>
+      Object.assign(new Candle(), { open: 100, high: 100, low: 100, close: 100, volume: 1 }),
+    ),
   );
   const window = chromosome.renderWindow;
   window.startIndex = startIndex;

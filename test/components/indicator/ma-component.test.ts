@@ -10,6 +10,7 @@ import { IndicatorEMA } from "../../../src/indicator/main/indicator-ema";
 import { IndicatorSMA } from "../../../src/indicator/main/indicator-sma";
 import { RenderArea } from "../../../src/render/descriptors/render-area";
 import { SDescriptorBuffer } from "../../../src/render/descriptors/s-descriptor-buffer";
+import { editCandles } from "../../chart/edit-candles";
 import { maDescription } from "../../indicator/descriptions";
 import { centre, chartOf, filled, lineOf, round, SIZE, segments } from "./indicator-fixture";
 
@@ -89,7 +90,7 @@ describe("main-board lines", () => {
 
   it("AVG is recomputed from the first visible candle before it is measured", () => {
     const chromosome = chartOf(5, 2, 4);
-    chromosome.candles.forEach((candle, i) => {
+    editCandles(chromosome, (candle, i) => {
       candle.close = 10 * (i + 1);
     });
     chromosome.mainIndicators.showAvg(maDescription(0, "AVG"));

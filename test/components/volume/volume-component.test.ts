@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { VolumeComponent } from "../../../src/components/volume/volume-component";
 import { RenderArea } from "../../../src/render/descriptors/render-area";
 import { formatAmount } from "../../../src/render/format/format-amount";
+import { editCandles } from "../../chart/edit-candles";
 import { fixedMeasure, LINE_HEIGHT } from "../axis/axis-fixture";
 import {
   chartOf,
@@ -26,7 +27,7 @@ const PRICES = [
 
 function volumeChart(volumes: readonly (number | undefined)[]) {
   const chromosome = chartOf(volumes.length);
-  chromosome.candles.forEach((candle, i) => {
+  editCandles(chromosome, (candle, i) => {
     candle.volume = volumes[i];
     [candle.open, candle.close] = PRICES[i % 3]!;
   });

@@ -10,6 +10,7 @@ import {
 import type { ChoreographerOverlays } from "../../../src/gesture/choreographer/choreographer-overlays";
 import type { PageScroll } from "../../../src/gesture/choreographer/page-drag";
 import type { IndicatorEnum } from "../../../src/indicator/indicator-enum";
+import { CandleColumns } from "../../../src/models/candle-columns";
 import { ValueNotifier } from "../../../src/platform/change-notifier";
 import { JsonMethodCodec } from "../../../src/platform/channel/json-method-codec";
 import { createLoopbackPair } from "../../../src/platform/channel/loopback";
@@ -95,7 +96,7 @@ export function choreographed(
 
   const scheduler = new ManualScheduler(Date.UTC(2024, 2, 15, 12));
   const chromosome = new Chromosome();
-  chromosome.candles = sp500Candles(2700, 300);
+  chromosome.candles = CandleColumns.from(sp500Candles(2700, 300));
   const measure = fixedMeasure();
   const textWidth = (text: string, fontSize: number) => measure.textWidth(text, fontSize);
   const updates = { count: 0 };

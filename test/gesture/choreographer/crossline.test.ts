@@ -29,8 +29,8 @@ describe("long press", () => {
     // The snapped candle's cell holds the finger (a point on a cell's left edge belongs to the left cell).
     const left = crossline.candleDescriptor.left ?? Number.NaN;
     expect(left < 200 && 200 <= left + 9).toBe(true);
-    expect(crossline.candle).toBe(candles[crossline.index]);
-    expect(crossline.previousCandle).toBe(candles[crossline.index - 1]);
+    expect(crossline.candle).toEqual(candles.candleAt(crossline.index));
+    expect(crossline.previousCandle).toEqual(candles.candleAt(crossline.index - 1));
     expect(chart.updates.count).toBe(1);
     expect(chart.repaints.count).toBe(1);
     const placed = await chart.take();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { HeightMode } from "../../../src/chart/flavor/height-mode";
+import { CandleColumns } from "../../../src/models/candle-columns";
 import type { MainBoard } from "../../../src/render/boards/main-board";
 import type { UnderBoard } from "../../../src/render/boards/under-board";
 import { lastAreaOf, namesIn } from "../component/recording-component";
@@ -149,7 +150,7 @@ describe("frames of the other boards", () => {
     const panel = recordingPanel();
     panel.paint(W, 800);
     const kept = panel.chromosome.memorySegments.main.renderArea;
-    panel.chromosome.candles = [];
+    panel.chromosome.candles = new CandleColumns();
     panel.log.length = 0;
     panel.paint(W, 800);
     expect(namesIn(panel.log, "render")).toEqual([

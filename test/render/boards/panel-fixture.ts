@@ -1,6 +1,7 @@
 import { Chromosome } from "../../../src/chart/chromosome";
 import type { HeightMode } from "../../../src/chart/flavor/height-mode";
 import { Candle } from "../../../src/models/candle";
+import { CandleColumns } from "../../../src/models/candle-columns";
 import type { Board } from "../../../src/render/boards/board";
 import { MainBoardKey } from "../../../src/render/boards/main-board-key";
 import { buildPanel, type PanelComponents } from "../../../src/render/boards/panel";
@@ -59,7 +60,7 @@ export function recordingComponents(log: CallLog) {
 export function recordingPanel({ heightMode, candleCount = 100 }: PanelOptions = {}) {
   const log: CallLog = [];
   const chromosome = new Chromosome();
-  chromosome.candles = candles(candleCount);
+  chromosome.candles = CandleColumns.from(candles(candleCount));
   if (heightMode !== undefined) chromosome.flavor.heightMode = heightMode;
   const subPanes = new TestSubPanes();
   const { components, panes } = recordingComponents(log);

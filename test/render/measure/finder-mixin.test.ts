@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Chromosome } from "../../../src/chart/chromosome";
 import { Candle } from "../../../src/models/candle";
+import { CandleColumns } from "../../../src/models/candle-columns";
 import { Point, Rect } from "../../../src/platform/geometry";
 import { CandleDescriptor } from "../../../src/render/descriptors/candle-descriptor";
 import { FinderMixin } from "../../../src/render/measure/finder-mixin";
@@ -12,7 +13,9 @@ function candle(open: number, high: number, low: number, close: number): Candle 
 /** 100 candles; the window as a frame left it: `area.l` −4, no start offset, first candle 50 (unit 9). */
 function chart(): Chromosome {
   const chromosome = new Chromosome();
-  chromosome.candles = Array.from({ length: 100 }, (_, i) => candle(100 + i, 110 + i, 90 + i, 105 + i));
+  chromosome.candles = CandleColumns.from(
+    Array.from({ length: 100 }, (_, i) => candle(100 + i, 110 + i, 90 + i, 105 + i)),
+  );
   const window = chromosome.renderWindow;
   window.area.set(-4, 0, 401, 600);
   window.startOffset = 0;
@@ -48,7 +51,7 @@ describe("FinderMixin.hitCandle", () => {
     ]);
     expect(FinderMixin.hitCandle(new Point(-4.1, 0), chromosome)).toBe(false);
     expect(FinderMixin.hitCandle(new Point(401.1, 0), chromosome)).toBe(false);
-    chromosome.candles = [];
+    chromosome.candles = new CandleColumns();
     expect(FinderMixin.hitCandle(new Point(200, 0), chromosome)).toBe(false);
   });
 });
@@ -56,7 +59,9 @@ describe("FinderMixin.hitCandle", () => {
 describe("FinderMixin.simulateSpecifyCandleDescriptor", () => {
   it("places the candle where the last frame drew it", () => {
     const chromosome = chart();
-    chromosome.candles[52] = candle(120, 130, 100, 110);
+    const candles = chromosome.candles.toCandles();
+    candles[52] = candle(120, 130, 100, 110);
+    chromosome.candles = CandleColumns.from(candles);
     const main = chromosome.memorySegments.main;
     main.placeRenderArea(-4, 10, 401, 210);
     main.minPrice = 100;

@@ -1,6 +1,7 @@
 import { beforeEach } from "vitest";
 import { Chromosome } from "../../../src/chart/chromosome";
 import { Candle } from "../../../src/models/candle";
+import { CandleColumns } from "../../../src/models/candle-columns";
 import { JsonMethodCodec } from "../../../src/platform/channel/json-method-codec";
 import { createLoopbackPair } from "../../../src/platform/channel/loopback";
 import { MethodChannel } from "../../../src/platform/channel/method-channel";
@@ -32,7 +33,7 @@ export function candlesClosingAt(count: number, close: number): Candle[] {
  */
 export function chartWith(count: number) {
   const chromosome = new Chromosome();
-  chromosome.candles = candlesClosingAt(count, 1455.219971);
+  chromosome.candles = CandleColumns.from(candlesClosingAt(count, 1455.219971));
   const window = chromosome.renderWindow;
   const textWidth = recordingTextWidth();
   const frame = (size: ViewSize = { width: 400, height: 600 }) =>

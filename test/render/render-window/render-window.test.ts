@@ -1,5 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
+import { CandleColumns } from "../../../src/models/candle-columns";
 import { candleLeftX } from "../../../src/render/coordinates";
 import { RenderWindow } from "../../../src/render/render-window";
 import { captureDebugLines } from "../../platform/channel/debug-lines";
@@ -143,7 +144,7 @@ describe("findBestRenderWindow: small and empty lists", () => {
   it("an empty list gives an all-zero window", () => {
     const { chromosome, window, frame } = chartWith(100);
     frame();
-    chromosome.candles = [];
+    chromosome.candles = new CandleColumns();
     frame();
     expect([window.renderPoint, window.startIndex, window.endIndex, window.distanceToEnd]).toEqual([
       0, 0, 0, 0,
@@ -243,7 +244,7 @@ describe("moveToEnd, reset and insertion", () => {
     frame();
     window.awayFromLeftEnd = true;
     window.pendingMoveToEnd = true;
-    chromosome.candles = candlesClosingAt(200, 1455.219971);
+    chromosome.candles = CandleColumns.from(candlesClosingAt(200, 1455.219971));
     window.reset();
 
     expect([window.renderPoint, window.startIndex, window.endIndex, window.awayFromLeftEnd]).toEqual([
@@ -264,7 +265,7 @@ describe("moveToEnd, reset and insertion", () => {
     frame();
     const before = [window.startIndex + 50, window.endIndex + 50, window.area.l, window.area.r];
 
-    chromosome.candles = [...candlesClosingAt(50, 1), ...chromosome.candles];
+    chromosome.candles.prepend(CandleColumns.from(candlesClosingAt(50, 1)));
     window.scrollToInsertCandlesPoint(chromosome.flavor, 150, 100);
     expect(window.renderPoint).toBe(1000 + 50 * 9);
     frame();

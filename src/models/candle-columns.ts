@@ -1,0 +1,477 @@
+import { recordField } from "../contract/host-value-rules";
+import { Decimal } from "../platform/decimal";
+import { Candle } from "./candle";
+import { decimalText, EXACT_POWERS_OF_TEN, type ExactDigits } from "./exact-digits";
+import type { History } from "./history";
+
+/** The four prices in their slot order: a row's price k sits in decimal slot 4 × row + k. */
+export const PriceField = { high: 0, open: 1, low: 2, close: 3 } as const;
+export type PriceField = (typeof PriceField)[keyof typeof PriceField];
+
+/** One presence bit per field. */
+const Present = {
+  high: 1,
+  open: 2,
+  low: 4,
+  close: 8,
+  volume: 16,
+  quoteVolume: 32,
+  openTime: 64,
+  closeTime: 128,
+} as const;
+const ALL_PRICES = 0x0f;
+const ALL_FIELDS = 0xff;
+
+/** `#scales` entry of a price without an exact decimal. */
+const NO_DECIMAL = 0xff;
+/** `#scales` entry of a price whose exact decimal is kept in `#apart`. */
+const DECIMAL_APART = 0xfe;
+
+/** An exact decimal kept apart: its text, the decimal itself, or the candle it came with. */
+type ApartDecimal = string | Decimal | Candle;
+
+/** The user's trades inside one bar, by side. */
+interface Trades {
+  buy: History[];
+  sell: History[];
+}
+
+const NO_HISTORIES: readonly History[] = Object.freeze([]);
+const MIN_CAPACITY = 16;
+
+function decimalOfCandle(candle: Candle, field: number): Decimal | undefined {
+  switch (field) {
+    case PriceField.high:
+      return candle.highDecimal;
+    case PriceField.open:
+      return candle.openDecimal;
+    case PriceField.low:
+      return candle.lowDecimal;
+    default:
+      return candle.closeDecimal;
+  }
+}
+
+function shiftedKeys<V>(map: Map<number, V> | undefined, by: number): Map<number, V> | undefined {
+  if (map === undefined || map.size === 0) return undefined;
+  const shifted = new Map<number, V>();
+  for (const [key, value] of map) shifted.set(key + by, value);
+  return shifted;
+}
+
+/** A list of candles as the candle operations take it: columns (taken over as they are) or candle objects (copied). */
+export type CandleList = CandleColumns | readonly Candle[];
+
+/**
+ * Candles oldest first, kept as columns: one float per field and candle, absent fields read as 0
+ * in the columns and as undefined through the `…At` readers. Exact prices are rebuilt on demand:
+ * a price decoded as `digits / 10^scale` keeps only its scale when its float gives the digits
+ * back; any other keeps its decimal apart. Trade lists exist only for candles with trades.
+ *
+ * The columns are replaced when the list grows: read them again after every change, and only
+ * their first `length` entries.
+ */
+export class CandleColumns {
+  #length = 0;
+  #high: Float64Array;
+  #open: Float64Array;
+  #low: Float64Array;
+  #close: Float64Array;
+  #volume: Float64Array;
+  #quoteVolume: Float64Array;
+  #openTime: Float64Array;
+  #closeTime: Float64Array;
+  #present: Uint8Array;
+  /** Per price slot: the scale of its decimal digits, or `NO_DECIMAL` / `DECIMAL_APART`. */
+  #scales: Uint8Array;
+  #apart: Map<number, ApartDecimal> | undefined;
+  #trades: Map<number, Trades> | undefined;
+  /** The decimal last built for each price field, and its slot (−1 for none), so a frame's repeated reads share one. */
+  readonly #builtSlots = new Int32Array(4).fill(-1);
+  readonly #built: (Decimal | undefined)[] = [undefined, undefined, undefined, undefined];
+
+  constructor(capacity = 0) {
+    this.#high = new Float64Array(capacity);
+    this.#open = new Float64Array(capacity);
+    this.#low = new Float64Array(capacity);
+    this.#close = new Float64Array(capacity);
+    this.#volume = new Float64Array(capacity);
+    this.#quoteVolume = new Float64Array(capacity);
+    this.#openTime = new Float64Array(capacity);
+    this.#closeTime = new Float64Array(capacity);
+    this.#present = new Uint8Array(capacity);
+    this.#scales = new Uint8Array(capacity * 4);
+  }
+
+  /** The candles' fields, decimals and trade lists, copied; later changes to them do not show. */
+  static from(candles: readonly Candle[]): CandleColumns {
+    const columns = new CandleColumns(candles.length);
+    for (const candle of candles) columns.append(candle);
+    return columns;
+  }
+
+  /** `list` itself when it is columns, else its candles copied into new columns. */
+  static of(list: CandleList): CandleColumns {
+    return list instanceof CandleColumns ? list : CandleColumns.from(list);
+  }
+
+  /** `count` candles with every field 0, to be filled row by row with `setPriceDigits`, `setPriceText` and `setNumbers`. */
+  static ofLength(count: number): CandleColumns {
+    const columns = new CandleColumns(count);
+    columns.#length = count;
+    columns.#present.fill(ALL_FIELDS);
+    return columns;
+  }
+
+  get length(): number {
+    return this.#length;
+  }
+
+  get high(): Float64Array {
+    return this.#high;
+  }
+  get open(): Float64Array {
+    return this.#open;
+  }
+  get low(): Float64Array {
+    return this.#low;
+  }
+  get close(): Float64Array {
+    return this.#close;
+  }
+  get volume(): Float64Array {
+    return this.#volume;
+  }
+  get openTime(): Float64Array {
+    return this.#openTime;
+  }
+
+  /** Candle `i` exists and has all four prices. */
+  hasPrices(i: number): boolean {
+    return i >= 0 && i < this.#length && (this.#present[i]! & ALL_PRICES) === ALL_PRICES;
+  }
+
+  highAt(i: number): number | undefined {
+    return this.#field(this.#high, Present.high, i);
+  }
+  openAt(i: number): number | undefined {
+    return this.#field(this.#open, Present.open, i);
+  }
+  lowAt(i: number): number | undefined {
+    return this.#field(this.#low, Present.low, i);
+  }
+  closeAt(i: number): number | undefined {
+    return this.#field(this.#close, Present.close, i);
+  }
+  volumeAt(i: number): number | undefined {
+    return this.#field(this.#volume, Present.volume, i);
+  }
+  quoteVolumeAt(i: number): number | undefined {
+    return this.#field(this.#quoteVolume, Present.quoteVolume, i);
+  }
+  openTimeAt(i: number): number | undefined {
+    return this.#field(this.#openTime, Present.openTime, i);
+  }
+  closeTimeAt(i: number): number | undefined {
+    return this.#field(this.#closeTime, Present.closeTime, i);
+  }
+
+  /**
+   * The exact decimal of candle `i`'s price `field`, built on demand; asked again before any
+   * change, the same decimal comes back.
+   */
+  decimalAt(i: number, field: PriceField): Decimal | undefined {
+    if (i < 0 || i >= this.#length) return undefined;
+    const slot = i * 4 + field;
+    if (this.#builtSlots[field] === slot) return this.#built[field];
+    const decimal = this.#buildDecimal(slot, i, field);
+    this.#builtSlots[field] = slot;
+    this.#built[field] = decimal;
+    return decimal;
+  }
+
+  /** The user's buy trades inside candle `i`; an empty list for most candles. */
+  buyHistoriesAt(i: number): readonly History[] {
+    return this.#trades?.get(i)?.buy ?? NO_HISTORIES;
+  }
+
+  sellHistoriesAt(i: number): readonly History[] {
+    return this.#trades?.get(i)?.sell ?? NO_HISTORIES;
+  }
+
+  /** Adds `history` to candle `i`'s list of its side ("BUY" or "SELL"; any other side is not kept). */
+  addHistory(i: number, history: History): void {
+    const side = history.tradeSide;
+    if (side !== "BUY" && side !== "SELL") return;
+    this.#trades ??= new Map();
+    let trades = this.#trades.get(i);
+    if (trades === undefined) {
+      trades = { buy: [], sell: [] };
+      this.#trades.set(i, trades);
+    }
+    (side === "BUY" ? trades.buy : trades.sell).push(history);
+  }
+
+  /** Drops candle `i`'s trade lists. */
+  clearHistoriesAt(i: number): void {
+    this.#trades?.delete(i);
+  }
+
+  /** A new `Candle` with candle `i`'s fields, decimals and (copied) trade lists; none past the ends. */
+  candleAt(i: number): Candle | undefined {
+    if (i < 0 || i >= this.#length) return undefined;
+    const candle = new Candle();
+    candle.high = this.highAt(i);
+    candle.open = this.openAt(i);
+    candle.low = this.lowAt(i);
+    candle.close = this.closeAt(i);
+    candle.volume = this.volumeAt(i);
+    candle.quoteVolume = this.quoteVolumeAt(i);
+    candle.openTime = this.openTimeAt(i);
+    candle.closeTime = this.closeTimeAt(i);
+    candle.highDecimal = this.decimalAt(i, PriceField.high);
+    candle.openDecimal = this.decimalAt(i, PriceField.open);
+    candle.lowDecimal = this.decimalAt(i, PriceField.low);
+    candle.closeDecimal = this.decimalAt(i, PriceField.close);
+    const trades = this.#trades?.get(i);
+    if (trades !== undefined) {
+      candle.buyHistories = [...trades.buy];
+      candle.sellHistories = [...trades.sell];
+    }
+    return candle;
+  }
+
+  /** Every candle as a new `Candle`, oldest first. */
+  toCandles(): Candle[] {
+    return Array.from({ length: this.#length }, (_, i) => this.candleAt(i) as Candle);
+  }
+
+  /** Sets price `field` of row `row` to `digits / 10^scale` and its float to the nearest one. */
+  setPriceDigits(row: number, field: PriceField, exact: ExactDigits): void {
+    const power = EXACT_POWERS_OF_TEN[exact.scale];
+    const slot = row * 4 + field;
+    this.#forgetBuilt();
+    if (power === undefined) {
+      this.setPriceText(row, field, decimalText(exact.digits, exact.scale));
+      return;
+    }
+    // Both operands are exact, so the division rounds once to the nearest float.
+    const float = exact.digits / power;
+    this.#priceColumn(field)[row] = float;
+    if (Math.round(float * power) === exact.digits) {
+      this.#scales[slot] = exact.scale;
+      this.#apart?.delete(slot);
+    } else {
+      this.#keepApart(slot, decimalText(exact.digits, exact.scale));
+    }
+  }
+
+  /** Sets price `field` of row `row` to the decimal `text` and its float to the nearest one. */
+  setPriceText(row: number, field: PriceField, text: string): void {
+    this.#forgetBuilt();
+    this.#priceColumn(field)[row] = Number(text);
+    this.#keepApart(row * 4 + field, text);
+  }
+
+  /** Sets the volumes and times of row `row`. */
+  setNumbers(row: number, volume: number, quoteVolume: number, openTime: number, closeTime: number): void {
+    this.#volume[row] = volume;
+    this.#quoteVolume[row] = quoteVolume;
+    this.#openTime[row] = openTime;
+    this.#closeTime[row] = closeTime;
+  }
+
+  /** Adds `candle` as the newest, with its decimals and trade lists. */
+  append(candle: Candle): void {
+    this.#reserve(this.#length + 1);
+    this.#length++;
+    this.#write(this.#length - 1, candle);
+  }
+
+  /**
+   * Replaces the newest candle with `candle`. With `keepTrades` the newest candle's trade lists
+   * stay; without, `candle`'s own go in their place.
+   */
+  replaceLast(candle: Candle, keepTrades: boolean): void {
+    const row = this.#length - 1;
+    if (row < 0) throw new RangeError("CandleColumns.replaceLast: there is no candle to replace");
+    const trades = this.#trades?.get(row);
+    this.#write(row, candle);
+    if (!keepTrades) return;
+    if (trades === undefined) this.#trades?.delete(row);
+    else this.#trades!.set(row, trades);
+  }
+
+  /** Drops the newest candle, if any. */
+  removeLast(): void {
+    if (this.#length === 0) return;
+    this.#length--;
+    this.#forgetRow(this.#length);
+  }
+
+  /** Puts `older` (which is left as it was) in front of these candles. */
+  prepend(older: CandleColumns): void {
+    const m = older.#length;
+    if (m === 0) return;
+    const n = this.#length;
+    const total = m + n;
+    const grown = new CandleColumns(total);
+    older.#copyRowsTo(grown, 0);
+    this.#copyRowsTo(grown, m);
+    const apart = new Map(older.#apart);
+    for (const [slot, value] of shiftedKeys(this.#apart, m * 4) ?? []) apart.set(slot, value);
+    const trades = new Map<number, Trades>();
+    for (const [row, list] of older.#trades ?? [])
+      trades.set(row, { buy: [...list.buy], sell: [...list.sell] });
+    for (const [row, list] of shiftedKeys(this.#trades, m) ?? []) trades.set(row, list);
+    this.#adopt(grown, total);
+    this.#forgetBuilt();
+    this.#apart = apart.size > 0 ? apart : undefined;
+    this.#trades = trades.size > 0 ? trades : undefined;
+  }
+
+  /** Drops every candle. */
+  clear(): void {
+    this.#forgetBuilt();
+    this.#length = 0;
+    this.#apart = undefined;
+    this.#trades = undefined;
+  }
+
+  /** Reads one field of candle `index` for the host-value check; absent fields read as undefined. */
+  [recordField](index: number, key: string): unknown {
+    switch (key) {
+      case "openTime":
+        return this.openTimeAt(index);
+      case "closeTime":
+        return this.closeTimeAt(index);
+      case "high":
+        return this.highAt(index);
+      case "open":
+        return this.openAt(index);
+      case "low":
+        return this.lowAt(index);
+      case "close":
+        return this.closeAt(index);
+      case "volume":
+        return this.volumeAt(index);
+      case "quoteVolume":
+        return this.quoteVolumeAt(index);
+      default:
+        return undefined;
+    }
+  }
+
+  #buildDecimal(slot: number, i: number, field: PriceField): Decimal | undefined {
+    const scale = this.#scales[slot]!;
+    if (scale === NO_DECIMAL) return undefined;
+    if (scale === DECIMAL_APART) {
+      const apart = this.#apart!.get(slot)!;
+      if (apart instanceof Candle) return decimalOfCandle(apart, field);
+      return typeof apart === "string" ? new Decimal(apart) : apart;
+    }
+    const float = this.#priceColumn(field)[i]!;
+    return new Decimal(decimalText(Math.round(float * EXACT_POWERS_OF_TEN[scale]!), scale));
+  }
+
+  /** Forgets the decimals built so far: their slots were rewritten or moved. */
+  #forgetBuilt(): void {
+    this.#builtSlots.fill(-1);
+  }
+
+  #field(column: Float64Array, bit: number, i: number): number | undefined {
+    if (i < 0 || i >= this.#length || (this.#present[i]! & bit) === 0) return undefined;
+    return column[i];
+  }
+
+  #priceColumn(field: PriceField): Float64Array {
+    switch (field) {
+      case PriceField.high:
+        return this.#high;
+      case PriceField.open:
+        return this.#open;
+      case PriceField.low:
+        return this.#low;
+      default:
+        return this.#close;
+    }
+  }
+
+  #keepApart(slot: number, value: ApartDecimal): void {
+    this.#apart ??= new Map();
+    this.#apart.set(slot, value);
+    this.#scales[slot] = DECIMAL_APART;
+  }
+
+  /** Writes every field of `candle` into row `row`, replacing what was there. */
+  #write(row: number, candle: Candle): void {
+    this.#forgetRow(row);
+    let present = 0;
+    const put = (column: Float64Array, bit: number, value: number | undefined): void => {
+      column[row] = value ?? 0;
+      if (value !== undefined) present |= bit;
+    };
+    put(this.#high, Present.high, candle.high);
+    put(this.#open, Present.open, candle.open);
+    put(this.#low, Present.low, candle.low);
+    put(this.#close, Present.close, candle.close);
+    put(this.#volume, Present.volume, candle.volume);
+    put(this.#quoteVolume, Present.quoteVolume, candle.quoteVolume);
+    put(this.#openTime, Present.openTime, candle.openTime);
+    put(this.#closeTime, Present.closeTime, candle.closeTime);
+    this.#present[row] = present;
+    // A candle's own decimals are read through it, so they are built only when asked for.
+    for (let slot = row * 4; slot < row * 4 + 4; slot++) {
+      if (candle.hasDecimals) this.#keepApart(slot, candle);
+      else this.#scales[slot] = NO_DECIMAL;
+    }
+    if (candle.hasHistories) {
+      this.#trades ??= new Map();
+      this.#trades.set(row, { buy: [...candle.buyHistories], sell: [...candle.sellHistories] });
+    }
+  }
+
+  #forgetRow(row: number): void {
+    this.#forgetBuilt();
+    this.#trades?.delete(row);
+    if (this.#apart === undefined) return;
+    for (let slot = row * 4; slot < row * 4 + 4; slot++) this.#apart.delete(slot);
+  }
+
+  /** Room for `count` candles, grown by half again at least, so appends cost amortised O(1). */
+  #reserve(count: number): void {
+    if (count <= this.#high.length) return;
+    const grown = new CandleColumns(Math.max(count, MIN_CAPACITY, Math.ceil(this.#high.length * 1.5)));
+    this.#copyRowsTo(grown, 0);
+    this.#adopt(grown, this.#length);
+  }
+
+  /** Copies every row into `target`, from row `at` on. */
+  #copyRowsTo(target: CandleColumns, at: number): void {
+    const n = this.#length;
+    target.#high.set(this.#high.subarray(0, n), at);
+    target.#open.set(this.#open.subarray(0, n), at);
+    target.#low.set(this.#low.subarray(0, n), at);
+    target.#close.set(this.#close.subarray(0, n), at);
+    target.#volume.set(this.#volume.subarray(0, n), at);
+    target.#quoteVolume.set(this.#quoteVolume.subarray(0, n), at);
+    target.#openTime.set(this.#openTime.subarray(0, n), at);
+    target.#closeTime.set(this.#closeTime.subarray(0, n), at);
+    target.#present.set(this.#present.subarray(0, n), at);
+    target.#scales.set(this.#scales.subarray(0, n * 4), at * 4);
+  }
+
+  #adopt(grown: CandleColumns, length: number): void {
+    this.#high = grown.#high;
+    this.#open = grown.#open;
+    this.#low = grown.#low;
+    this.#close = grown.#close;
+    this.#volume = grown.#volume;
+    this.#quoteVolume = grown.#quoteVolume;
+    this.#openTime = grown.#openTime;
+    this.#closeTime = grown.#closeTime;
+    this.#present = grown.#present;
+    this.#scales = grown.#scales;
+    this.#length = length;
+  }
+}
