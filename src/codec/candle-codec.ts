@@ -1,7 +1,7 @@
 import { Candle } from "../models/candle";
-import { CandleColumns, PriceField } from "../models/candle-columns";
-import { type ExactDigits, readExactDigits } from "../models/exact-digits";
-import { DecodedPrices, wideText } from "./decoded-prices";
+import { CandleColumns, DECIMAL_APART } from "../models/candle-columns";
+import { decimalText, type ExactDigits, readExactDigits, recoverableScale } from "../models/exact-digits";
+import { DecodedPrices, nearestFloat, wideText } from "./decoded-prices";
 import { type EndianReadBuffer, int64At } from "./endian-read-buffer";
 import type { EndianWriteBuffer } from "./endian-write-buffer";
 import { writePrice } from "./wire-price";
@@ -45,33 +45,65 @@ function readCandleBody(view: DataView, at: number, prices: DecodedPrices, first
 
 const scratch: ExactDigits = { digits: 0, scale: 0 };
 
-/** Reads the price at `at` (integer part, reversed fraction) into row `row` of `columns`. */
-function readColumnPrice(
-  view: DataView,
-  at: number,
-  columns: CandleColumns,
-  row: number,
-  field: PriceField,
-): void {
-  const integerPart = int64At(view, at);
-  const reversedFraction = int64At(view, at + 8);
-  if (readExactDigits(integerPart, reversedFraction, scratch)) columns.setPriceDigits(row, field, scratch);
-  else columns.setPriceText(row, field, wideText(integerPart, reversedFraction));
-}
-
-/** Reads the body at `at` into row `row` of `columns`; the caller has made sure the 96 bytes are there. */
-function readCandleRow(view: DataView, at: number, columns: CandleColumns, row: number): void {
-  readColumnPrice(view, at, columns, row, PriceField.high);
-  readColumnPrice(view, at + 16, columns, row, PriceField.open);
-  readColumnPrice(view, at + 32, columns, row, PriceField.low);
-  readColumnPrice(view, at + 48, columns, row, PriceField.close);
-  columns.setNumbers(
-    row,
-    view.getFloat64(at + 64, true),
-    view.getFloat64(at + 72, true),
-    Number(int64At(view, at + 80)),
-    Number(int64At(view, at + 88)),
-  );
+/**
+ * Reads `count` bodies from `start` straight into columns, in one pass without an object per
+ * candle; the caller has made sure the bytes are there.
+ */
+function readCandleColumns(view: DataView, start: number, count: number): CandleColumns {
+  const prices = [
+    new Float64Array(count),
+    new Float64Array(count),
+    new Float64Array(count),
+    new Float64Array(count),
+  ];
+  const volume = new Float64Array(count);
+  const quoteVolume = new Float64Array(count);
+  const openTime = new Float64Array(count);
+  const closeTime = new Float64Array(count);
+  const scales = new Uint8Array(count * 4);
+  let apart: Map<number, string> | undefined;
+  for (let row = 0; row < count; row++) {
+    const at = start + row * CANDLE_BODY_BYTES;
+    for (let field = 0; field < 4; field++) {
+      const integerPart = int64At(view, at + field * 16);
+      const reversedFraction = int64At(view, at + field * 16 + 8);
+      const slot = row * 4 + field;
+      let float: number;
+      let scale: number | undefined;
+      if (readExactDigits(integerPart, reversedFraction, scratch)) {
+        float = nearestFloat(scratch);
+        scale = recoverableScale(scratch, float);
+        if (scale === undefined) {
+          apart ??= new Map();
+          apart.set(slot, decimalText(scratch.digits, scratch.scale));
+        }
+      } else {
+        const text = wideText(integerPart, reversedFraction);
+        float = Number(text);
+        apart ??= new Map();
+        apart.set(slot, text);
+      }
+      (prices[field] as Float64Array)[row] = float;
+      scales[slot] = scale ?? DECIMAL_APART;
+    }
+    volume[row] = view.getFloat64(at + 64, true);
+    quoteVolume[row] = view.getFloat64(at + 72, true);
+    openTime[row] = Number(int64At(view, at + 80));
+    closeTime[row] = Number(int64At(view, at + 88));
+  }
+  const [high, open, low, close] = prices as [Float64Array, Float64Array, Float64Array, Float64Array];
+  return CandleColumns.adopt({
+    high,
+    open,
+    low,
+    close,
+    volume,
+    quoteVolume,
+    openTime,
+    closeTime,
+    scales,
+    apart,
+  });
 }
 
 /** Writes and reads the candle arguments of the candle channel's messages. */
@@ -102,8 +134,6 @@ export const CandleCodec = {
   decodeCandleListFromBufferWithoutType(buffer: EndianReadBuffer): CandleColumns {
     const count = buffer.getUint16();
     const start = buffer.take(count * CANDLE_BODY_BYTES);
-    const columns = CandleColumns.ofLength(count);
-    for (let i = 0; i < count; i++) readCandleRow(buffer.view, start + i * CANDLE_BODY_BYTES, columns, i);
-    return columns;
+    return readCandleColumns(buffer.view, start, count);
   },
 } as const;

@@ -1,7 +1,7 @@
 import { recordField } from "../contract/host-value-rules";
 import { Decimal } from "../platform/decimal";
 import { Candle } from "./candle";
-import { decimalText, EXACT_POWERS_OF_TEN, type ExactDigits } from "./exact-digits";
+import { decimalText, EXACT_POWERS_OF_TEN } from "./exact-digits";
 import type { History } from "./history";
 
 /** The four prices in their slot order: a row's price k sits in decimal slot 4 × row + k. */
@@ -24,8 +24,26 @@ const ALL_FIELDS = 0xff;
 
 /** `#scales` entry of a price without an exact decimal. */
 const NO_DECIMAL = 0xff;
-/** `#scales` entry of a price whose exact decimal is kept in `#apart`. */
-const DECIMAL_APART = 0xfe;
+/** A scale entry of a price whose exact decimal is kept apart, as its text. */
+export const DECIMAL_APART = 0xfe;
+
+/**
+ * Candles decoded column by column, each array `length` long: the prices' floats, their decimal
+ * slots (4 per candle, in `PriceField` order) as `exactScale` gives them or `DECIMAL_APART`, and
+ * the texts of the decimals kept apart, by slot.
+ */
+export interface DecodedColumns {
+  readonly high: Float64Array;
+  readonly open: Float64Array;
+  readonly low: Float64Array;
+  readonly close: Float64Array;
+  readonly volume: Float64Array;
+  readonly quoteVolume: Float64Array;
+  readonly openTime: Float64Array;
+  readonly closeTime: Float64Array;
+  readonly scales: Uint8Array;
+  readonly apart: Map<number, string> | undefined;
+}
 
 /** An exact decimal kept apart: its text, the decimal itself, or the candle it came with. */
 type ApartDecimal = string | Decimal | Candle;
@@ -115,11 +133,22 @@ export class CandleColumns {
     return list instanceof CandleColumns ? list : CandleColumns.from(list);
   }
 
-  /** `count` candles with every field 0, to be filled row by row with `setPriceDigits`, `setPriceText` and `setNumbers`. */
-  static ofLength(count: number): CandleColumns {
-    const columns = new CandleColumns(count);
+  /** Takes over the arrays of decoded candles, every field present. */
+  static adopt(decoded: DecodedColumns): CandleColumns {
+    const count = decoded.high.length;
+    const columns = new CandleColumns();
+    columns.#high = decoded.high;
+    columns.#open = decoded.open;
+    columns.#low = decoded.low;
+    columns.#close = decoded.close;
+    columns.#volume = decoded.volume;
+    columns.#quoteVolume = decoded.quoteVolume;
+    columns.#openTime = decoded.openTime;
+    columns.#closeTime = decoded.closeTime;
+    columns.#scales = decoded.scales;
+    columns.#apart = decoded.apart;
+    columns.#present = new Uint8Array(count).fill(ALL_FIELDS);
     columns.#length = count;
-    columns.#present.fill(ALL_FIELDS);
     return columns;
   }
 
@@ -199,6 +228,11 @@ export class CandleColumns {
     return this.#trades?.get(i)?.sell ?? NO_HISTORIES;
   }
 
+  /** Whether any candle has a trade list. */
+  get hasTrades(): boolean {
+    return this.#trades !== undefined && this.#trades.size > 0;
+  }
+
   /** Adds `history` to candle `i`'s list of its side ("BUY" or "SELL"; any other side is not kept). */
   addHistory(i: number, history: History): void {
     const side = history.tradeSide;
@@ -244,41 +278,6 @@ export class CandleColumns {
   /** Every candle as a new `Candle`, oldest first. */
   toCandles(): Candle[] {
     return Array.from({ length: this.#length }, (_, i) => this.candleAt(i) as Candle);
-  }
-
-  /** Sets price `field` of row `row` to `digits / 10^scale` and its float to the nearest one. */
-  setPriceDigits(row: number, field: PriceField, exact: ExactDigits): void {
-    const power = EXACT_POWERS_OF_TEN[exact.scale];
-    const slot = row * 4 + field;
-    this.#forgetBuilt();
-    if (power === undefined) {
-      this.setPriceText(row, field, decimalText(exact.digits, exact.scale));
-      return;
-    }
-    // Both operands are exact, so the division rounds once to the nearest float.
-    const float = exact.digits / power;
-    this.#priceColumn(field)[row] = float;
-    if (Math.round(float * power) === exact.digits) {
-      this.#scales[slot] = exact.scale;
-      this.#apart?.delete(slot);
-    } else {
-      this.#keepApart(slot, decimalText(exact.digits, exact.scale));
-    }
-  }
-
-  /** Sets price `field` of row `row` to the decimal `text` and its float to the nearest one. */
-  setPriceText(row: number, field: PriceField, text: string): void {
-    this.#forgetBuilt();
-    this.#priceColumn(field)[row] = Number(text);
-    this.#keepApart(row * 4 + field, text);
-  }
-
-  /** Sets the volumes and times of row `row`. */
-  setNumbers(row: number, volume: number, quoteVolume: number, openTime: number, closeTime: number): void {
-    this.#volume[row] = volume;
-    this.#quoteVolume[row] = quoteVolume;
-    this.#openTime[row] = openTime;
-    this.#closeTime[row] = closeTime;
   }
 
   /** Adds `candle` as the newest, with its decimals and trade lists. */

@@ -55,6 +55,16 @@ export function readExactDigits(
 }
 
 /**
+ * The scale under which `float` gives the digits of `exact` back as `Math.round(float × 10^scale)`,
+ * so that only the scale need be kept beside the float; undefined when it does not.
+ */
+export function recoverableScale(exact: ExactDigits, float: number): number | undefined {
+  const power = EXACT_POWERS_OF_TEN[exact.scale];
+  if (power === undefined || Math.round(float * power) !== exact.digits) return undefined;
+  return exact.scale;
+}
+
+/**
  * The plain text I + "." + reversed(R) of any two 64-bit parts, e.g. "-1.50"; undefined when R
  * is negative, which no decimal text has.
  */

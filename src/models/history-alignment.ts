@@ -40,6 +40,8 @@ function ascending(order: Int32Array, from: number, to: number): boolean {
  */
 export function alignHistoryToCandles(candles: CandleColumns, histories: readonly History[]): void {
   const order = indicesByTime(histories);
+  // Nothing to match and no lists to empty: the usual load, without any trade history.
+  if (order.length === 0 && !candles.hasTrades) return;
   const times = Float64Array.from(order, (i) => histories[i]!.timeStamp);
   for (let row = 0; row < candles.length; row++) {
     const openTime = candles.openTimeAt(row);

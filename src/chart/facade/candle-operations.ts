@@ -41,8 +41,8 @@ export class CandleOperations {
 
   /**
    * Replaces the candles with a new list (columns are taken over, not copied); with `moveToEnd`
-   * the next frame shows the newest candles. Trade history is matched to the new candles, the symbol's drawings are read again
-   * and the countdown restarts.
+   * the next frame shows the newest candles. Trade history is matched to the new candles, the
+   * symbol's drawings are read again and the countdown restarts.
    */
   coreSetCandles(list: CandleList, moveToEnd: boolean): void {
     const chromosome = this.core.chromosome;

@@ -88,8 +88,9 @@ function fieldsProblem(object: Readonly<Record<string, unknown>>, rules: FieldRu
 /** The first problem of a record held in columns under `item`, which speaks only about records' fields. */
 function recordsProblem(records: RecordColumns, item: ValueRule): Problem | undefined {
   if (item.kind !== "fields") return undefined;
+  const keys = Object.keys(item.fields);
   for (let i = 0; i < records.length; i++) {
-    for (const key in item.fields) {
+    for (const key of keys) {
       const value = records[recordField](i, key);
       if (value === null || value === undefined) continue;
       const problem = problemOf(value, item.fields[key] as ValueRule);
