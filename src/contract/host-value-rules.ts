@@ -44,14 +44,14 @@ export const dateTime = between(-DATE_RANGE_MS, DATE_RANGE_MS);
 
 /**
  * The key of the method by which a list of records held column by column (decoded candles) gives
- * the check one field of one record: `value[recordField](index, key)`, undefined when absent.
+ * the check one field of every record: `value[recordField](key)`, an absent value undefined.
  */
 export const recordField: unique symbol = Symbol("recordField");
 
 /** A list of records held column by column. */
 export interface RecordColumns {
   readonly length: number;
-  [recordField](index: number, key: string): unknown;
+  [recordField](key: string): ArrayLike<unknown>;
 }
 
 export function isRecordColumns(value: unknown): value is RecordColumns {

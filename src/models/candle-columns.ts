@@ -171,8 +171,14 @@ export class CandleColumns {
   get volume(): Float64Array {
     return this.#volume;
   }
+  get quoteVolume(): Float64Array {
+    return this.#quoteVolume;
+  }
   get openTime(): Float64Array {
     return this.#openTime;
+  }
+  get closeTime(): Float64Array {
+    return this.#closeTime;
   }
 
   /** Candle `i` exists and has all four prices. */
@@ -337,28 +343,16 @@ export class CandleColumns {
     this.#trades = undefined;
   }
 
-  /** Reads one field of candle `index` for the host-value check; absent fields read as undefined. */
-  [recordField](index: number, key: string): unknown {
-    switch (key) {
-      case "openTime":
-        return this.openTimeAt(index);
-      case "closeTime":
-        return this.closeTimeAt(index);
-      case "high":
-        return this.highAt(index);
-      case "open":
-        return this.openAt(index);
-      case "low":
-        return this.lowAt(index);
-      case "close":
-        return this.closeAt(index);
-      case "volume":
-        return this.volumeAt(index);
-      case "quoteVolume":
-        return this.quoteVolumeAt(index);
-      default:
-        return undefined;
-    }
+  /** One field of every candle for the host-value check: its column, absent values undefined; none for another key. */
+  [recordField](key: string): ArrayLike<unknown> {
+    const field = FIELDS[key];
+    if (field === undefined) return [];
+    const [column, bit] = field(this);
+    const n = this.#length;
+    let complete = true;
+    for (let i = 0; i < n && complete; i++) complete = (this.#present[i]! & bit) !== 0;
+    if (complete) return column.subarray(0, n);
+    return Array.from({ length: n }, (_, i) => ((this.#present[i]! & bit) === 0 ? undefined : column[i]));
   }
 
   #buildDecimal(slot: number, i: number, field: PriceField): Decimal | undefined {
@@ -474,3 +468,15 @@ export class CandleColumns {
     this.#length = length;
   }
 }
+
+/** Each field's column and presence bit, by the field's name. */
+const FIELDS: { readonly [key: string]: ((columns: CandleColumns) => [Float64Array, number]) | undefined } = {
+  high: (columns) => [columns.high, Present.high],
+  open: (columns) => [columns.open, Present.open],
+  low: (columns) => [columns.low, Present.low],
+  close: (columns) => [columns.close, Present.close],
+  volume: (columns) => [columns.volume, Present.volume],
+  quoteVolume: (columns) => [columns.quoteVolume, Present.quoteVolume],
+  openTime: (columns) => [columns.openTime, Present.openTime],
+  closeTime: (columns) => [columns.closeTime, Present.closeTime],
+};

@@ -89,12 +89,14 @@ function fieldsProblem(object: Readonly<Record<string, unknown>>, rules: FieldRu
 function recordsProblem(records: RecordColumns, item: ValueRule): Problem | undefined {
   if (item.kind !== "fields") return undefined;
   const keys = Object.keys(item.fields);
+  const columns = keys.map((key) => records[recordField](key));
+  const rules = keys.map((key) => item.fields[key] as ValueRule);
   for (let i = 0; i < records.length; i++) {
-    for (const key of keys) {
-      const value = records[recordField](i, key);
+    for (let k = 0; k < keys.length; k++) {
+      const value = (columns[k] as ArrayLike<unknown>)[i];
       if (value === null || value === undefined) continue;
-      const problem = problemOf(value, item.fields[key] as ValueRule);
-      if (problem !== undefined) return within(`[${i}]`, within(key, problem));
+      const problem = problemOf(value, rules[k] as ValueRule);
+      if (problem !== undefined) return within(`[${i}]`, within(keys[k] as string, problem));
     }
   }
   return undefined;

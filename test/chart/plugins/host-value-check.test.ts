@@ -1,6 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { checkHostValue } from "../../../src/chart/plugins/host-value-check";
 import { between, fields, items } from "../../../src/contract/host-value-rules";
+import { Candle } from "../../../src/models/candle";
+import { CandleColumns } from "../../../src/models/candle-columns";
+
+/** Candles with these open and close times, each possibly absent. */
+function columnsOf(times: readonly [number | undefined, number | undefined][]): CandleColumns {
+  return CandleColumns.from(
+    times.map(([openTime, closeTime]) => Object.assign(new Candle(), { openTime, closeTime, volume: 0.5 })),
+  );
+}
 
 describe("checkHostValue", () => {
   it.each<[string, unknown, unknown, string | undefined]>([
@@ -17,6 +26,25 @@ describe("checkHostValue", () => {
       "nothing in a valid value",
       items(fields({ a: between(0, 1) })),
       [{ a: 1 }, { a: "0.5" }, { b: 9 }],
+      undefined,
+    ],
+    [
+      "the first candle in columns with a time out of range, absent times passing",
+      items(fields({ openTime: between(0, 1), closeTime: between(0, 1) })),
+      columnsOf([
+        [0, undefined],
+        [1, 5],
+        [7, 1],
+      ]),
+      "[1].closeTime",
+    ],
+    [
+      "nothing in valid candle columns",
+      items(fields({ openTime: between(0, 1), volume: between(0, 1) })),
+      columnsOf([
+        [0, 1],
+        [undefined, 0],
+      ]),
       undefined,
     ],
   ])("names the path of %s", (_, rule, value, where) => {
