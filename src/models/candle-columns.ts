@@ -1,6 +1,6 @@
 import { recordField } from "../contract/host-value-rules";
 import { Decimal } from "../platform/decimal";
-import { Candle } from "./candle";
+import { Candle, type DecimalStore } from "./candle";
 import { decimalText, EXACT_POWERS_OF_TEN } from "./exact-digits";
 import type { History } from "./history";
 
@@ -79,6 +79,55 @@ function shiftedKeys<V>(map: Map<number, V> | undefined, by: number): Map<number
 
 /** A list of candles as the candle operations take it: columns (taken over as they are) or candle objects (copied). */
 export type CandleList = CandleColumns | readonly Candle[];
+
+/** The exact decimal of price `field` kept as `scale` beside its `float`, or apart as `apart`. */
+function exactDecimal(
+  scale: number,
+  float: number,
+  apart: ApartDecimal | undefined,
+  field: PriceField,
+): Decimal | undefined {
+  if (scale === NO_DECIMAL) return undefined;
+  if (scale === DECIMAL_APART) {
+    if (apart instanceof Candle) return decimalOfCandle(apart, field);
+    return typeof apart === "string" ? new Decimal(apart) : apart;
+  }
+  return new Decimal(decimalText(Math.round(float * EXACT_POWERS_OF_TEN[scale]!), scale));
+}
+
+/** One candle's four exact prices taken out of the columns, each built on its first read. */
+class RowDecimals implements DecimalStore {
+  readonly #scales: number[];
+  readonly #floats: number[];
+  readonly #apart: (ApartDecimal | undefined)[];
+  readonly #decimals: (Decimal | undefined)[] = [undefined, undefined, undefined, undefined];
+  #built = 0;
+
+  constructor(scales: number[], floats: number[], apart: (ApartDecimal | undefined)[]) {
+    this.#scales = scales;
+    this.#floats = floats;
+    this.#apart = apart;
+  }
+
+  decimalAt(slot: number): Decimal | undefined {
+    const bit = 1 << slot;
+    if ((this.#built & bit) === 0) {
+      this.#decimals[slot] = exactDecimal(
+        this.#scales[slot]!,
+        this.#floats[slot]!,
+        this.#apart[slot],
+        slot as PriceField,
+      );
+      this.#built |= bit;
+    }
+    return this.#decimals[slot];
+  }
+
+  setDecimalAt(slot: number, value: Decimal | undefined): void {
+    this.#decimals[slot] = value;
+    this.#built |= 1 << slot;
+  }
+}
 
 /**
  * Candles oldest first, kept as columns: one float per field and candle, absent fields read as 0
@@ -257,7 +306,10 @@ export class CandleColumns {
     this.#trades?.delete(i);
   }
 
-  /** A new `Candle` with candle `i`'s fields, decimals and (copied) trade lists; none past the ends. */
+  /**
+   * A new `Candle` with candle `i`'s fields, decimals (built when it reads them) and copied trade
+   * lists; none past the ends. Later changes to the columns do not reach it.
+   */
   candleAt(i: number): Candle | undefined {
     if (i < 0 || i >= this.#length) return undefined;
     const candle = new Candle();
@@ -269,10 +321,19 @@ export class CandleColumns {
     candle.quoteVolume = this.quoteVolumeAt(i);
     candle.openTime = this.openTimeAt(i);
     candle.closeTime = this.closeTimeAt(i);
-    candle.highDecimal = this.decimalAt(i, PriceField.high);
-    candle.openDecimal = this.decimalAt(i, PriceField.open);
-    candle.lowDecimal = this.decimalAt(i, PriceField.low);
-    candle.closeDecimal = this.decimalAt(i, PriceField.close);
+    const slot = i * 4;
+    const scales = this.#scales;
+    const apart = this.#apart;
+    candle.useDecimalStore(
+      new RowDecimals(
+        [scales[slot]!, scales[slot + 1]!, scales[slot + 2]!, scales[slot + 3]!],
+        [this.#high[i]!, this.#open[i]!, this.#low[i]!, this.#close[i]!],
+        apart === undefined
+          ? []
+          : [apart.get(slot), apart.get(slot + 1), apart.get(slot + 2), apart.get(slot + 3)],
+      ),
+      0,
+    );
     const trades = this.#trades?.get(i);
     if (trades !== undefined) {
       candle.buyHistories = [...trades.buy];
@@ -356,15 +417,7 @@ export class CandleColumns {
   }
 
   #buildDecimal(slot: number, i: number, field: PriceField): Decimal | undefined {
-    const scale = this.#scales[slot]!;
-    if (scale === NO_DECIMAL) return undefined;
-    if (scale === DECIMAL_APART) {
-      const apart = this.#apart!.get(slot)!;
-      if (apart instanceof Candle) return decimalOfCandle(apart, field);
-      return typeof apart === "string" ? new Decimal(apart) : apart;
-    }
-    const float = this.#priceColumn(field)[i]!;
-    return new Decimal(decimalText(Math.round(float * EXACT_POWERS_OF_TEN[scale]!), scale));
+    return exactDecimal(this.#scales[slot]!, this.#priceColumn(field)[i]!, this.#apart?.get(slot), field);
   }
 
   /** Forgets the decimals built so far: their slots were rewritten or moved. */

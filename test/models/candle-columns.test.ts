@@ -55,10 +55,13 @@ describe("CandleColumns", () => {
     const columns = decoded([candleAt(0, 1.5, "1.50"), candleAt(10, 2.5, "2.50")]);
     const first = columns.decimalAt(1, PriceField.close);
     expect(columns.decimalAt(1, PriceField.close)).toBe(first);
-    columns.replaceLast(candleAt(10, 2.5, "2.50"), false);
+    const taken = columns.candleAt(1)!;
+    columns.replaceLast(candleAt(10, 2.75, "2.75"), false);
     const second = columns.decimalAt(1, PriceField.close);
     expect(second).not.toBe(first);
-    expect(second?.eq("2.5")).toBe(true);
+    expect(second?.eq("2.75")).toBe(true);
+    // A candle taken out earlier keeps what it had.
+    expect([taken.close, taken.closeDecimal?.toFixed()]).toEqual([2.5, "2.5"]);
     expect([columns.decimalAt(2, PriceField.close), columns.decimalAt(-1, PriceField.high)]).toEqual([
       undefined,
       undefined,
