@@ -59,7 +59,11 @@ export class ChartViewController<C extends LayerCanvas> {
     this.#scope = setup.scope;
     this.#measure = setup.measure ?? MeasureUtilMixin.shared;
     this.#onRebuilt = setup.onRebuilt;
-    this.#late = new LateComponents(this.#measure, () => this.#requestRebuild());
+    this.#late = new LateComponents(
+      this.#measure,
+      () => this.#requestRebuild(),
+      (callback) => this.#surface.whenPainted(callback),
+    );
   }
 
   /** Publishes the chart state to the view's tree, shows the first board stack and follows the state's updates. */

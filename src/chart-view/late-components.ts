@@ -19,26 +19,34 @@ type LateParts = Pick<PanelComponents, "drawing" | "lens" | "crossline" | "float
 /**
  * The components whose code the first load leaves out: the trading overlays, the drawings and the
  * lens, the crossline and its window. Each group is asked for the first time the chart has
- * something it draws (the crossline's with the first candles, ahead of the gestures that show
- * it), and is on the boards from the first rebuild after its code has arrived; `onArrival` asks
- * for that rebuild.
+ * something it draws, and is on the boards from the first rebuild after its code has arrived;
+ * `onArrival` asks for that rebuild. The crossline's group comes ahead of the gestures that show
+ * it: asked for once the first candles have been painted, so that it does not delay them.
  */
 export class LateComponents {
   readonly #measure: MeasureUtilMixin;
   readonly #onArrival: () => void;
+  readonly #afterPaint: (callback: () => void) => void;
+  #interactionAsked = false;
   /** Made once, when their code is here; they keep per-order state between rebuilds. */
   #overlays: TradingOverlays | undefined;
 
-  constructor(measure: MeasureUtilMixin, onArrival: () => void) {
+  /** `afterPaint` runs a callback right after the next frame has been painted. */
+  constructor(measure: MeasureUtilMixin, onArrival: () => void, afterPaint: (callback: () => void) => void) {
     this.#measure = measure;
     this.#onArrival = onArrival;
+    this.#afterPaint = afterPaint;
   }
 
   /** The late components of one rebuild of `state`'s view; `published` is what the boards will read. */
   of(state: Chromosome, published: Chromosome | undefined, subPanes: SubPaneLayout): LateParts {
     const measure = this.#measure;
     const drawing = this.#wanted(drawingToolModule, needsDrawingTools(state));
-    const interaction = this.#wanted(interactionModule, needsInteraction(state));
+    const interaction = interactionModule.loaded;
+    if (interaction === undefined && !this.#interactionAsked && needsInteraction(state)) {
+      this.#interactionAsked = true;
+      this.#afterPaint(() => interactionModule.require(this.#onArrival));
+    }
     return {
       ...this.#tradingOverlays(state, published),
       ...(drawing !== undefined && {
