@@ -1,15 +1,17 @@
 /**
  * What the module page's first load contains: builds the site into a temporary folder, takes the
  * JavaScript module.html loads up front (the page's scripts and preloads and whatever they import
- * statically) and prints each file's gzipped size and, by source folder or package, the minified
- * bytes of the modules inside them. `npm run bundle:breakdown` (`-- --depth 4` for finer folders).
+ * statically) and prints each file's gzipped size and, by source folder or package, the bytes of
+ * the modules inside them; then the chunks that code fetches later by `import()`, each with the
+ * files it needs beyond the first load. `npm run bundle:breakdown` (`-- --depth 4` for finer
+ * folders).
  */
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { build, type Plugin } from "vite";
-import { gzippedSize, loadedUpFront } from "./first-load";
+import { gzippedSize, loadedLater, loadedUpFront } from "./first-load";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const depthFlag = process.argv.indexOf("--depth");
@@ -58,9 +60,8 @@ try {
     build: { outDir, emptyOutDir: true },
     plugins: [moduleSizes(chunks)],
   });
-  const files = [...loadedUpFront(outDir, resolve(outDir, "module.html"))].filter((file) =>
-    file.endsWith(".js"),
-  );
+  const upFront = loadedUpFront(outDir, resolve(outDir, "module.html"));
+  const files = [...upFront].filter((file) => file.endsWith(".js"));
   console.log(
     `module.html loads ${files.length} JavaScript files up front, ${kb(gzippedSize(files))} gzipped:`,
   );
@@ -72,9 +73,17 @@ try {
       origins.set(origin, (origins.get(origin) ?? 0) + bytes);
   }
   const total = [...origins.values()].reduce((sum, bytes) => sum + bytes, 0);
-  console.log(`\nby origin (minified, before gzip; ${kb(total)} in all):`);
+  console.log(`\nby origin (as rendered into the chunks, before minifying; ${kb(total)} in all):`);
   for (const [origin, bytes] of [...origins].sort((a, b) => b[1] - a[1])) {
     console.log(`  ${kb(bytes)}  ${((100 * bytes) / total).toFixed(1).padStart(5)} %  ${origin}`);
+  }
+  console.log("\nfetched later by import() (gzipped, with the files each needs beyond the first load):");
+  const later = [...loadedLater(outDir, upFront)].map(([chunk, needs]) => {
+    const scripts = [...needs].filter((file) => file.endsWith(".js"));
+    return { name: relative(outDir, chunk), bytes: gzippedSize(scripts), others: scripts.length - 1 };
+  });
+  for (const { name, bytes, others } of later.sort((a, b) => b.bytes - a.bytes)) {
+    console.log(`  ${kb(bytes)} gz  ${name}${others > 0 ? ` (+${others} more)` : ""}`);
   }
 } finally {
   rmSync(outDir, { recursive: true, force: true });

@@ -37,10 +37,10 @@ function inside(root: string, from: string, reference: string): string {
   return file;
 }
 
-/** Every file the page `page` of the build in `root` loads up front, as absolute paths. */
-export function loadedUpFront(root: string, page: string): Set<string> {
+/** `starts` and every file they import statically, as absolute paths. */
+function staticClosure(root: string, starts: readonly string[]): Set<string> {
   const files = new Set<string>();
-  const pending = pageAssets(readFileSync(page, "utf8")).map((asset) => inside(root, page, asset));
+  const pending = [...starts];
   for (let file = pending.pop(); file !== undefined; file = pending.pop()) {
     if (files.has(file)) continue;
     files.add(file);
@@ -50,6 +50,40 @@ export function loadedUpFront(root: string, page: string): Set<string> {
     }
   }
   return files;
+}
+
+/** Every file the page `page` of the build in `root` loads up front, as absolute paths. */
+export function loadedUpFront(root: string, page: string): Set<string> {
+  return staticClosure(
+    root,
+    pageAssets(readFileSync(page, "utf8")).map((asset) => inside(root, page, asset)),
+  );
+}
+
+/** `import("./x.js")` in a built chunk (any quotes): a file fetched when the code first asks for it. */
+const DYNAMIC_IMPORT = /\bimport\(\s*["'`](\.{1,2}\/[^"'`]+\.js)["'`]\s*\)/g;
+
+/**
+ * The chunks the files `upFront` fetch later by `import()`, each with what it loads statically
+ * beyond `upFront`, as absolute paths by the fetched chunk.
+ */
+export function loadedLater(root: string, upFront: ReadonlySet<string>): Map<string, Set<string>> {
+  const later = new Map<string, Set<string>>();
+  const pending = [...upFront];
+  const seen = new Set(upFront);
+  for (let file = pending.pop(); file !== undefined; file = pending.pop()) {
+    if (!file.endsWith(".js")) continue;
+    for (const [, specifier] of readFileSync(file, "utf8").matchAll(DYNAMIC_IMPORT)) {
+      if (specifier === undefined) continue;
+      const chunk = inside(root, file, specifier);
+      if (seen.has(chunk)) continue;
+      seen.add(chunk);
+      const files = new Set([...staticClosure(root, [chunk])].filter((each) => !upFront.has(each)));
+      later.set(chunk, files);
+      pending.push(...files);
+    }
+  }
+  return later;
 }
 
 export function gzippedSize(files: readonly string[]): number {
