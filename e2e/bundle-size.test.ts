@@ -1,8 +1,8 @@
 import { existsSync } from "node:fs";
-import { resolve } from "node:path";
+import { basename, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
-import { gzippedSize, loadedUpFront } from "../scripts/first-load";
+import { gzippedSize, loadedLater, loadedUpFront } from "../scripts/first-load";
 
 const dist = fileURLToPath(new URL("../dist", import.meta.url));
 const MODULE_PAGE = resolve(dist, "module.html");
@@ -12,6 +12,16 @@ const MODULE_PAGE = resolve(dist, "module.html");
  * measured 117,178 bytes (`npm run bundle:breakdown` lists it), plus a small margin.
  */
 const JAVASCRIPT_BUDGET_GZIPPED_BYTES = 120_000;
+
+/** Code the first picture does not need; each is its own chunk, fetched by `import()` when wanted. */
+const LATER = [
+  "interaction-module",
+  "drawing-tool-module",
+  "trading-overlay-module",
+  "standard-method-codec",
+  "capture-app",
+  "corvanef-option-page",
+];
 
 describe("the module page's download", () => {
   it(`loads under ${JAVASCRIPT_BUDGET_GZIPPED_BYTES.toLocaleString("en")} bytes of gzipped JavaScript`, () => {
@@ -28,5 +38,14 @@ describe("the module page's download", () => {
         ` (budget ${JAVASCRIPT_BUDGET_GZIPPED_BYTES.toLocaleString("en")} bytes of JavaScript)`,
     );
     expect(javascript).toBeLessThan(JAVASCRIPT_BUDGET_GZIPPED_BYTES);
+  });
+
+  it("leaves the gestures, drawing tools, trading overlays, standard codec, capture code and option chart for later", () => {
+    if (!existsSync(MODULE_PAGE)) throw new Error("dist/module.html is missing: run `npm run build` first");
+    const upFront = loadedUpFront(dist, MODULE_PAGE);
+    const chunkName = (file: string) => basename(file).replace(/-[\w-]{8}\.js$/, "");
+    const later = [...loadedLater(dist, upFront).keys()].map(chunkName);
+    expect([...upFront].map(chunkName).filter((name) => LATER.includes(name))).toEqual([]);
+    expect(LATER.filter((name) => !later.includes(name))).toEqual([]);
   });
 });
