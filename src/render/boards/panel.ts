@@ -67,7 +67,7 @@ function listOf<C extends Component>(...members: readonly (C | undefined)[]): Co
  * repainted by the crossline); lens. Returns the bottom board, the root.
  *
  * The boards share three canvases by what makes them change: the background (layout and style
- * only), the chart content (scroll, zoom, data) and the crossline with the boards above it. The
+ * only, shown from snapshots), the chart content (scroll, zoom, data) and the crossline with the boards above it. The
  * close price rides on the content while no crossline shows, so a scroll frame repaints one
  * canvas; while the crossline shows it rides on the crossline's canvas, whose moves then repaint
  * that canvas alone.

@@ -5,7 +5,7 @@ import { FrameSize } from "../boards/frame-size";
 import type { BoardLocator } from "../boards/main-board-key";
 import type { Listenable } from "../component/listenable";
 import type { ViewSize } from "../render-window";
-import type { LayerCanvas, SurfaceContext, SurfaceHost } from "./surface-host";
+import type { LayerCanvas, SnapshotLayer, SurfaceContext, SurfaceHost } from "./surface-host";
 
 /** The context calls that put pixels down. */
 const DRAWING_CALLS = ["fill", "stroke", "fillRect", "strokeRect", "fillText", "drawImage"] as const;
@@ -13,6 +13,9 @@ const DRAWING_CALLS = ["fill", "stroke", "fillRect", "strokeRect", "fillText", "
 /** One canvas and the boards painted into it, bottom first. */
 class LayerGroup<C extends LayerCanvas> {
   readonly boards: Board[] = [];
+  /** The canvas painted into: `canvas` itself, or the off-page canvas of a snapshot layer. */
+  readonly target: LayerCanvas;
+  readonly context: SurfaceContext;
   readonly #subscriptions: Listenable[] = [];
   dirty = true;
   /** The last paint put no pixels down: the canvas is clear and hidden. */
@@ -21,12 +24,22 @@ class LayerGroup<C extends LayerCanvas> {
   drew = false;
 
   constructor(
+    /** The canvas on the page. */
     readonly canvas: C,
-    readonly context: SurfaceContext,
+    /** Shows the target's picture on `canvas` after each paint; none for an ordinary canvas. */
+    readonly snapshot: SnapshotLayer<C> | undefined,
     /** Marks this group dirty and asks for a frame. */
     readonly invalidate: () => void,
   ) {
+    this.target = snapshot?.target ?? canvas;
+    const context = this.target.getContext("2d");
+    if (context === null) throw new Error("ChartSurface: the canvas has no 2d context");
+    this.context = context;
     this.#watchDrawing();
+  }
+
+  get still(): boolean {
+    return this.snapshot !== undefined;
   }
 
   /**
@@ -81,6 +94,9 @@ function usableRatio(ratio: number): number {
  * marks only its board's canvas dirty; whatever fires, dirty canvases repaint once, in the paint
  * lane of the next display frame, bottom canvas first. Each canvas's backing store is the device
  * pixel ratio times the area's logical size, and its context is scaled once when it is sized.
+ * A board that starts a still layer gets a snapshot layer where the host has them: a browser
+ * copies every painted canvas on the page to its compositor on every frame it draws, changed or
+ * not, but not a canvas that shows a still picture.
  */
 export class ChartSurface<C extends LayerCanvas> {
   readonly #host: SurfaceHost<C>;
@@ -141,11 +157,11 @@ export class ChartSurface<C extends LayerCanvas> {
     let groupIndex = -1;
     for (let i = 0; i < next.length; i++) {
       const board = next[i] as Board;
-      if (i === 0 || board.ownLayer) {
+      if (i === 0 || board.ownLayer || board.stillLayer) {
         groupIndex++;
-        this.#groupAt(groupIndex).boards.length = 0;
+        this.#groupAt(groupIndex, board.stillLayer).boards.length = 0;
       }
-      const group = this.#groupAt(groupIndex);
+      const group = this.#groups[groupIndex] as LayerGroup<C>;
       group.boards.push(board);
       const old = previous[i];
       if (
@@ -197,6 +213,8 @@ export class ChartSurface<C extends LayerCanvas> {
     const left = Math.round((x - size / 2) * ratio);
     const top = Math.round((y - size / 2) * ratio);
     for (const group of this.#groups) {
+      // A blank layer is hidden; a snapshot layer may still hold its last picture.
+      if (group.blank) continue;
       const { canvas } = group;
       const sx = Math.max(0, left);
       const sy = Math.max(0, top);
@@ -224,19 +242,31 @@ export class ChartSurface<C extends LayerCanvas> {
     this.#boards = [];
   }
 
-  #groupAt(index: number): LayerGroup<C> {
+  /**
+   * The group at `index`: the one there, unless it is not of the stillness asked for and the host
+   * can make one that is; a group made in its place is mounted where it was.
+   */
+  #groupAt(index: number, still: boolean): LayerGroup<C> {
     const existing = this.#groups[index];
-    if (existing !== undefined) return existing;
-    const canvas = this.#host.createCanvas();
-    const context = canvas.getContext("2d");
-    if (context === null) throw new Error("ChartSurface: the canvas has no 2d context");
-    const group: LayerGroup<C> = new LayerGroup(canvas, context, () => {
+    if (existing?.still === still) return existing;
+    const snapshot = still ? this.#host.createSnapshotLayer?.() : undefined;
+    if (existing !== undefined && existing.still === (snapshot !== undefined)) return existing;
+    const canvas = snapshot?.shown ?? this.#host.createCanvas();
+    const group: LayerGroup<C> = new LayerGroup(canvas, snapshot, () => {
       group.dirty = true;
       this.#requestFrame();
     });
-    this.#host.mount(canvas);
-    this.#groups.push(group);
     if (!this.#needsLayout) this.#sizeCanvas(group);
+    if (existing === undefined) {
+      this.#host.mount(canvas);
+      this.#groups.push(group);
+      return group;
+    }
+    // The host mounts on top, so the groups above are mounted again after the new one.
+    const above = this.#groups.slice(index + 1);
+    for (const old of [existing, ...above]) this.#host.unmount(old.canvas);
+    this.#groups[index] = group;
+    for (const mounted of [group, ...above]) this.#host.mount(mounted.canvas);
     return group;
   }
 
@@ -277,19 +307,19 @@ export class ChartSurface<C extends LayerCanvas> {
   }
 
   #sizeCanvas(group: LayerGroup<C>): void {
-    const { canvas, context } = group;
+    const { canvas, target, context } = group;
     const ratio = this.#ratio;
-    canvas.width = Math.round(this.#size.width * ratio);
-    canvas.height = Math.round(this.#size.height * ratio);
+    target.width = Math.round(this.#size.width * ratio);
+    target.height = Math.round(this.#size.height * ratio);
     this.#host.layout(canvas, this.#size.width, this.#size.height);
     // Resizing resets the context, so the scale is set once per size.
     context.setTransform(ratio, 0, 0, ratio, 0, 0);
   }
 
   #paintGroup(group: LayerGroup<C>): void {
-    const { canvas, context } = group;
+    const { canvas, target, context } = group;
     const ratio = this.#ratio;
-    if (!group.blank) context.clearRect(0, 0, canvas.width / ratio, canvas.height / ratio);
+    if (!group.blank) context.clearRect(0, 0, target.width / ratio, target.height / ratio);
     group.drew = false;
     const boards = group.boards;
     for (let i = 0; i < boards.length; i++) {
@@ -304,6 +334,7 @@ export class ChartSurface<C extends LayerCanvas> {
       }
     }
     const blank = !group.drew;
+    if (!blank) group.snapshot?.present();
     if (blank !== group.blank) this.#host.show?.(canvas, !blank);
     group.blank = blank;
   }

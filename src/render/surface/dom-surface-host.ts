@@ -1,5 +1,5 @@
 import { guardFramework } from "../../platform/framework-guard";
-import type { SurfaceHost } from "./surface-host";
+import type { SnapshotLayer, SurfaceHost } from "./surface-host";
 
 /**
  * A surface host over a page element: the layer canvases are stacked inside it, each sized to it,
@@ -12,6 +12,7 @@ export function domSurfaceHost(
   const view = element.ownerDocument.defaultView;
   return {
     createCanvas,
+    createSnapshotLayer: () => snapshotLayer(createCanvas),
     mount(canvas) {
       // The canvases are stacked by absolute placement, which needs a positioned container.
       if (view?.getComputedStyle(element).position === "static") element.style.position = "relative";
@@ -47,6 +48,28 @@ export function domSurfaceHost(
       const observer = new ResizeObserver(guardFramework(onResize));
       observer.observe(element);
       return () => observer.disconnect();
+    },
+  };
+}
+
+/**
+ * A canvas that shows bitmaps taken whole from an off-page canvas; none where the browser has no
+ * off-page canvas or bitmap canvas.
+ */
+function snapshotLayer(createCanvas: () => HTMLCanvasElement): SnapshotLayer<HTMLCanvasElement> | undefined {
+  if (typeof OffscreenCanvas === "undefined") return undefined;
+  const shown = createCanvas();
+  const renderer = shown.getContext("bitmaprenderer");
+  if (renderer === null) return undefined;
+  const offscreen = new OffscreenCanvas(1, 1);
+  return {
+    shown,
+    target: offscreen,
+    present() {
+      // The shown canvas reports the picture's size, as a painted canvas reports its backing store.
+      if (shown.width !== offscreen.width) shown.width = offscreen.width;
+      if (shown.height !== offscreen.height) shown.height = offscreen.height;
+      renderer.transferFromImageBitmap(offscreen.transferToImageBitmap());
     },
   };
 }

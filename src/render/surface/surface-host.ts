@@ -17,6 +17,20 @@ export interface LayerCanvas {
   getContext(contextId: "2d"): SurfaceContext | null;
 }
 
+/**
+ * A layer canvas on the page that shows still pictures painted off the page. A browser copies an
+ * ordinary canvas to its compositor on every frame it draws, changed or not; a canvas that shows
+ * a picture handed over whole costs nothing while the picture stays.
+ */
+export interface SnapshotLayer<C extends LayerCanvas> {
+  /** The canvas on the page: mounted, laid out and shown like any layer canvas. */
+  readonly shown: C;
+  /** The canvas painted into, off the page; sized by the surface. */
+  readonly target: LayerCanvas;
+  /** Shows what `target` holds now, at its size, and leaves `target` clear. */
+  present(): void;
+}
+
 /** Where the surface lives: the page element it fills, or a stand-in for it in node. */
 export interface SurfaceHost<C extends LayerCanvas> {
   /** A new, unattached canvas. */
@@ -24,6 +38,11 @@ export interface SurfaceHost<C extends LayerCanvas> {
   /** Shows `canvas` over the area, above every canvas mounted before it. */
   mount(canvas: C): void;
   unmount(canvas: C): void;
+  /**
+   * A layer for boards that seldom repaint (the background), shown from snapshots; undefined, or
+   * left out, where the platform has no such canvas: the layer is then an ordinary canvas.
+   */
+  createSnapshotLayer?(): SnapshotLayer<C> | undefined;
   /** Shows or hides a mounted canvas that has nothing on it; shown when left out. */
   show?(canvas: C, visible: boolean): void;
   /** Gives a mounted canvas its on-screen (logical) size. */

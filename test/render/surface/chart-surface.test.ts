@@ -12,12 +12,13 @@ import { alphaOf, TestSurfaceHost } from "./test-surface-host";
 
 const RED = 0xffff0000;
 
-function mounted(parts?: (log: CallLog) => PanelComponents) {
+function mounted(parts?: (log: CallLog) => PanelComponents, { snapshotLayers = false } = {}) {
   const panel = recordingPanel();
   const host = new TestSurfaceHost();
+  host.snapshotLayers = snapshotLayers;
   const scheduler = new ManualScheduler();
   const surface = new ChartSurface(host, scheduler);
-  const show = () => surface.show(panel.build(parts?.(panel.log)));
+  const show = (next = parts) => surface.show(panel.build(next?.(panel.log)));
   show();
   const frame = () => {
     panel.log.length = 0;
@@ -176,6 +177,66 @@ describe("ChartSurface repaint coalescing", () => {
     });
     expect(frame()).toContain("crossline");
     expect(scheduler.hasPendingFrame).toBe(false);
+  });
+});
+
+describe("ChartSurface snapshot layers", () => {
+  const withBackground = (log: CallLog): PanelComponents => ({
+    background: new RecordingComponent("still.bg", log, { rect: [0, 0, 5, 5, RED] }),
+    candle: new RecordingComponent("still.candle", log, { rect: [10, 10, 20, 20, RED] }),
+  });
+
+  it("shows the background from a snapshot taken after each of its paints, and from no other frame", () => {
+    const { panel, host, surface, frame } = mounted(withBackground, { snapshotLayers: true });
+    expect(frame()).toEqual(["still.bg", "still.candle"]);
+    const [layer] = host.snapshots;
+    if (layer === undefined) throw new Error("a snapshot layer");
+    expect(surface.canvases[0]).toBe(layer.shown);
+    expect(host.mounted.indexOf(layer.shown)).toBe(0);
+    expect([layer.target.width, layer.target.height, layer.presents]).toEqual([600, 400, 1]);
+    expect([alphaOf(layer.shown, 9, 9), alphaOf(layer.shown, 10, 10)]).toEqual([255, 0]);
+
+    panel.chromosome.rerenderNotifier.value++;
+    expect(frame()).toEqual(["still.candle"]);
+    expect(layer.presents).toBe(1);
+
+    panel.subPanes.changeNotifier.value++;
+    expect(frame()).toEqual(["still.bg"]);
+    host.resize(150, 100);
+    frame();
+    expect([layer.presents, layer.shown.width, alphaOf(layer.shown, 9, 9)]).toEqual([3, 300, 255]);
+    expect(host.snapshots).toHaveLength(1);
+  });
+
+  it("puts a snapshot layer where the ordinary canvas was once the host makes them", () => {
+    const { host, surface, show, frame } = mounted(withBackground);
+    frame();
+    const [under, ...above] = surface.canvases;
+    host.snapshotLayers = true;
+    show();
+    frame();
+    const shown = host.snapshots[0]?.shown;
+    // Canvases compare as equal objects, so the stack is checked by identity.
+    const order = (canvases: readonly unknown[]) =>
+      canvases.map((canvas) => [shown, ...above].indexOf(canvas as never));
+    expect(order(surface.canvases)).toEqual([0, 1, 2]);
+    expect(order(host.mounted)).toEqual([0, 1, 2]);
+    expect(host.mounted.includes(under as never)).toBe(false);
+    expect(alphaOf(shown as never, 9, 9)).toBe(255);
+  });
+
+  it("leaves a hidden snapshot layer's old picture out of a copied region", () => {
+    const { panel, host, surface, show, frame } = mounted(withBackground, { snapshotLayers: true });
+    frame();
+    const copy = surface.copyRegion(2.5, 2.5, 5);
+    expect(copy && alphaOf(copy, 5, 5)).toBe(255);
+    panel.chromosome.flavor.axisFlavor.paintBg = true;
+    show(() => ({ background: new RecordingComponent("still.none", panel.log) }));
+    frame();
+    const shown = host.snapshots[0]?.shown as never;
+    expect(host.hidden.has(shown)).toBe(true);
+    const after = surface.copyRegion(2.5, 2.5, 5);
+    expect(after && alphaOf(after, 5, 5)).toBe(0);
   });
 });
 

@@ -1,10 +1,46 @@
 import { type Canvas, createCanvas } from "@napi-rs/canvas";
 import { Point } from "../../../src/platform/geometry";
-import type { SurfaceHost } from "../../../src/render/surface/surface-host";
+import type { SnapshotLayer, SurfaceContext, SurfaceHost } from "../../../src/render/surface/surface-host";
+
+/** A snapshot layer of node canvases: `present` copies the target onto the shown canvas and clears it. */
+export class TestSnapshotLayer implements SnapshotLayer<Canvas> {
+  readonly shown = createCanvas(1, 1);
+  readonly #target = createCanvas(1, 1);
+  readonly target = {
+    get width() {
+      return this.canvas.width;
+    },
+    set width(width: number) {
+      this.canvas.width = width;
+    },
+    get height() {
+      return this.canvas.height;
+    },
+    set height(height: number) {
+      this.canvas.height = height;
+    },
+    canvas: this.#target,
+    getContext: () => this.#target.getContext("2d") as unknown as SurfaceContext,
+  };
+  presents = 0;
+
+  present(): void {
+    this.presents++;
+    const { width, height } = this.#target;
+    this.shown.width = width;
+    this.shown.height = height;
+    this.shown.getContext("2d").drawImage(this.#target, 0, 0);
+    this.#target.getContext("2d").clearRect(0, 0, width, height);
+  }
+}
 
 /** A surface host in node: canvases from `@napi-rs/canvas`, a size and pixel ratio set by hand. */
 export class TestSurfaceHost implements SurfaceHost<Canvas> {
   readonly mounted: Canvas[] = [];
+  /** The snapshot layers made, oldest first. */
+  readonly snapshots: TestSnapshotLayer[] = [];
+  /** Whether the host makes snapshot layers; without them every layer is an ordinary canvas. */
+  snapshotLayers = false;
   /** Canvases the surface hid because nothing is on them. */
   readonly hidden = new Set<Canvas>();
   /** Logical sizes given to the canvases, last one last. */
@@ -20,6 +56,13 @@ export class TestSurfaceHost implements SurfaceHost<Canvas> {
 
   createCanvas(): Canvas {
     return createCanvas(1, 1);
+  }
+
+  createSnapshotLayer(): TestSnapshotLayer | undefined {
+    if (!this.snapshotLayers) return undefined;
+    const layer = new TestSnapshotLayer();
+    this.snapshots.push(layer);
+    return layer;
   }
 
   mount(canvas: Canvas): void {
