@@ -1,26 +1,21 @@
-import type { Chromosome } from "../chart/chromosome";
 import type { ChoreographerSetup, ChoreographerSurface } from "../gesture/choreographer/choreographer";
 import type { LazyModule } from "../platform/lazy-module";
-import type { Scheduler } from "../platform/scheduler";
 import { type EarlyInput, recordEarlyInput } from "./early-input";
 import { drawingToolModule, interactionModule, tradingOverlayModule } from "./lazy-chart-parts";
 
 type ChartInputSurface = ChoreographerSurface & { setPointerCapture(pointerId: number): void };
 
-export interface ChartInputSetup
-  extends Pick<
-    ChoreographerSetup,
-    | "chromosome"
-    | "scheduler"
-    | "notifyUpdate"
-    | "mainBoardKey"
-    | "subPanesOf"
-    | "verticalWheelScrollsPage"
-    | "pageScroll"
-  > {
-  readonly chromosome: Chromosome;
-  readonly scheduler: Scheduler;
-}
+/** What the chart view hands both choreographers. */
+export type ChartInputSetup = Pick<
+  ChoreographerSetup,
+  | "chromosome"
+  | "scheduler"
+  | "notifyUpdate"
+  | "mainBoardKey"
+  | "subPanesOf"
+  | "verticalWheelScrollsPage"
+  | "pageScroll"
+>;
 
 type Mode = "default" | "drawing";
 
