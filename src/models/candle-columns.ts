@@ -1,12 +1,17 @@
 import { recordField } from "../contract/host-value-rules";
-import { Decimal } from "../platform/decimal";
-import { Candle, type DecimalStore } from "./candle";
-import { decimalText, EXACT_POWERS_OF_TEN } from "./exact-digits";
+import type { Decimal } from "../platform/decimal";
+import { Candle } from "./candle";
+import {
+  type ApartDecimal,
+  DECIMAL_APART,
+  exactDecimal,
+  NO_DECIMAL,
+  PriceField,
+  RowDecimals,
+} from "./candle-decimals";
 import type { History } from "./history";
 
-/** The four prices in their slot order: a row's price k sits in decimal slot 4 × row + k. */
-export const PriceField = { high: 0, open: 1, low: 2, close: 3 } as const;
-export type PriceField = (typeof PriceField)[keyof typeof PriceField];
+export { DECIMAL_APART, PriceField } from "./candle-decimals";
 
 /** One presence bit per field. */
 const Present = {
@@ -22,14 +27,9 @@ const Present = {
 const ALL_PRICES = 0x0f;
 const ALL_FIELDS = 0xff;
 
-/** `#scales` entry of a price without an exact decimal. */
-const NO_DECIMAL = 0xff;
-/** A scale entry of a price whose exact decimal is kept apart, as its text. */
-export const DECIMAL_APART = 0xfe;
-
 /**
  * Candles decoded column by column, each array `length` long: the prices' floats, their decimal
- * slots (4 per candle, in `PriceField` order) as `exactScale` gives them or `DECIMAL_APART`, and
+ * slots (4 per candle, in `PriceField` order) as `recoverableScale` gives them or `DECIMAL_APART`, and
  * the texts of the decimals kept apart, by slot.
  */
 export interface DecodedColumns {
@@ -45,9 +45,6 @@ export interface DecodedColumns {
   readonly apart: Map<number, string> | undefined;
 }
 
-/** An exact decimal kept apart: its text, the decimal itself, or the candle it came with. */
-type ApartDecimal = string | Decimal | Candle;
-
 /** The user's trades inside one bar, by side. */
 interface Trades {
   buy: History[];
@@ -57,19 +54,6 @@ interface Trades {
 const NO_HISTORIES: readonly History[] = Object.freeze([]);
 const MIN_CAPACITY = 16;
 
-function decimalOfCandle(candle: Candle, field: number): Decimal | undefined {
-  switch (field) {
-    case PriceField.high:
-      return candle.highDecimal;
-    case PriceField.open:
-      return candle.openDecimal;
-    case PriceField.low:
-      return candle.lowDecimal;
-    default:
-      return candle.closeDecimal;
-  }
-}
-
 function shiftedKeys<V>(map: Map<number, V> | undefined, by: number): Map<number, V> | undefined {
   if (map === undefined || map.size === 0) return undefined;
   const shifted = new Map<number, V>();
@@ -77,57 +61,8 @@ function shiftedKeys<V>(map: Map<number, V> | undefined, by: number): Map<number
   return shifted;
 }
 
-/** A list of candles as the candle operations take it: columns (taken over as they are) or candle objects (copied). */
+/** A candle list as the candle operations take it: columns (taken over) or candle objects (copied). */
 export type CandleList = CandleColumns | readonly Candle[];
-
-/** The exact decimal of price `field` kept as `scale` beside its `float`, or apart as `apart`. */
-function exactDecimal(
-  scale: number,
-  float: number,
-  apart: ApartDecimal | undefined,
-  field: PriceField,
-): Decimal | undefined {
-  if (scale === NO_DECIMAL) return undefined;
-  if (scale === DECIMAL_APART) {
-    if (apart instanceof Candle) return decimalOfCandle(apart, field);
-    return typeof apart === "string" ? new Decimal(apart) : apart;
-  }
-  return new Decimal(decimalText(Math.round(float * EXACT_POWERS_OF_TEN[scale]!), scale));
-}
-
-/** One candle's four exact prices taken out of the columns, each built on its first read. */
-class RowDecimals implements DecimalStore {
-  readonly #scales: number[];
-  readonly #floats: number[];
-  readonly #apart: (ApartDecimal | undefined)[];
-  readonly #decimals: (Decimal | undefined)[] = [undefined, undefined, undefined, undefined];
-  #built = 0;
-
-  constructor(scales: number[], floats: number[], apart: (ApartDecimal | undefined)[]) {
-    this.#scales = scales;
-    this.#floats = floats;
-    this.#apart = apart;
-  }
-
-  decimalAt(slot: number): Decimal | undefined {
-    const bit = 1 << slot;
-    if ((this.#built & bit) === 0) {
-      this.#decimals[slot] = exactDecimal(
-        this.#scales[slot]!,
-        this.#floats[slot]!,
-        this.#apart[slot],
-        slot as PriceField,
-      );
-      this.#built |= bit;
-    }
-    return this.#decimals[slot];
-  }
-
-  setDecimalAt(slot: number, value: Decimal | undefined): void {
-    this.#decimals[slot] = value;
-    this.#built |= 1 << slot;
-  }
-}
 
 /**
  * Candles oldest first, kept as columns: one float per field and candle, absent fields read as 0
@@ -153,7 +88,7 @@ export class CandleColumns {
   #scales: Uint8Array;
   #apart: Map<number, ApartDecimal> | undefined;
   #trades: Map<number, Trades> | undefined;
-  /** The decimal last built for each price field, and its slot (−1 for none), so a frame's repeated reads share one. */
+  /** The decimal last built for each price field and its slot (−1: none), shared by repeated reads. */
   readonly #builtSlots = new Int32Array(4).fill(-1);
   readonly #built: (Decimal | undefined)[] = [undefined, undefined, undefined, undefined];
 
@@ -404,7 +339,7 @@ export class CandleColumns {
     this.#trades = undefined;
   }
 
-  /** One field of every candle for the host-value check: its column, absent values undefined; none for another key. */
+  /** One field of every candle for the host-value check, absent values undefined; empty for another key. */
   [recordField](key: string): ArrayLike<unknown> {
     const field = FIELDS[key];
     if (field === undefined) return [];
