@@ -84,6 +84,8 @@ export class CandleColumns {
   #openTime: Float64Array;
   #closeTime: Float64Array;
   #present: Uint8Array;
+  /** The presence bits some candle may lack; 0 while every candle has every field. */
+  #mayLack = 0;
   /** Per price slot: the scale of its decimal digits, or `NO_DECIMAL` / `DECIMAL_APART`. */
   #scales: Uint8Array;
   #apart: Map<number, ApartDecimal> | undefined;
@@ -326,6 +328,7 @@ export class CandleColumns {
       trades.set(row, { buy: [...list.buy], sell: [...list.sell] });
     for (const [row, list] of shiftedKeys(this.#trades, m) ?? []) trades.set(row, list);
     this.#adopt(grown, total);
+    this.#mayLack |= older.#mayLack;
     this.#forgetBuilt();
     this.#apart = apart.size > 0 ? apart : undefined;
     this.#trades = trades.size > 0 ? trades : undefined;
@@ -335,6 +338,7 @@ export class CandleColumns {
   clear(): void {
     this.#forgetBuilt();
     this.#length = 0;
+    this.#mayLack = 0;
     this.#apart = undefined;
     this.#trades = undefined;
   }
@@ -345,9 +349,7 @@ export class CandleColumns {
     if (field === undefined) return [];
     const [column, bit] = field(this);
     const n = this.#length;
-    let complete = true;
-    for (let i = 0; i < n && complete; i++) complete = (this.#present[i]! & bit) !== 0;
-    if (complete) return column.subarray(0, n);
+    if ((this.#mayLack & bit) === 0) return column.subarray(0, n);
     return Array.from({ length: n }, (_, i) => ((this.#present[i]! & bit) === 0 ? undefined : column[i]));
   }
 
@@ -401,6 +403,7 @@ export class CandleColumns {
     put(this.#openTime, Present.openTime, candle.openTime);
     put(this.#closeTime, Present.closeTime, candle.closeTime);
     this.#present[row] = present;
+    this.#mayLack |= ALL_FIELDS & ~present;
     // A candle's own decimals are read through it, so they are built only when asked for.
     for (let slot = row * 4; slot < row * 4 + 4; slot++) {
       if (candle.hasDecimals) this.#keepApart(slot, candle);

@@ -85,19 +85,39 @@ function fieldsProblem(object: Readonly<Record<string, unknown>>, rules: FieldRu
   return undefined;
 }
 
-/** The first problem of a record held in columns under `item`, which speaks only about records' fields. */
+/**
+ * The first problem of records held in columns under `item`, which speaks only about records'
+ * fields: the lowest record with one, and in it the first field in the rule's order.
+ */
 function recordsProblem(records: RecordColumns, item: ValueRule): Problem | undefined {
   if (item.kind !== "fields") return undefined;
-  const keys = Object.keys(item.fields);
-  const columns = keys.map((key) => records[recordField](key));
-  const rules = keys.map((key) => item.fields[key] as ValueRule);
-  for (let i = 0; i < records.length; i++) {
-    for (let k = 0; k < keys.length; k++) {
-      const value = (columns[k] as ArrayLike<unknown>)[i];
-      if (value === null || value === undefined) continue;
-      const problem = problemOf(value, rules[k] as ValueRule);
-      if (problem !== undefined) return within(`[${i}]`, within(keys[k] as string, problem));
-    }
+  let row = records.length;
+  let key = "";
+  let values: ArrayLike<unknown> = [];
+  for (const [name, rule] of Object.entries(item.fields)) {
+    const column = records[recordField](name);
+    // Only an earlier record can come first: a tie goes to the field before.
+    const first = firstProblemRow(column, rule, row);
+    if (first < row) [row, key, values] = [first, name, column];
   }
-  return undefined;
+  if (row === records.length) return undefined;
+  const problem = problemOf(values[row], item.fields[key] as ValueRule) as Problem;
+  return within(`[${row}]`, within(key, problem));
+}
+
+/** The first index below `end` whose value breaks `rule`; `end` when none does. */
+function firstProblemRow(column: ArrayLike<unknown>, rule: ValueRule, end: number): number {
+  if (rule.kind === "number" && column instanceof Float64Array) {
+    // A whole column of numbers: compared in place, without a call per value.
+    for (let i = 0; i < end; i++) {
+      const value = column[i] as number;
+      if (!(value >= rule.min && value <= rule.max)) return i;
+    }
+    return end;
+  }
+  for (let i = 0; i < end; i++) {
+    const value = column[i];
+    if (value !== null && value !== undefined && problemOf(value, rule) !== undefined) return i;
+  }
+  return end;
 }

@@ -39,6 +39,15 @@ describe("checkHostValue", () => {
       "[1].closeTime",
     ],
     [
+      "the first field of a candle in columns where two are out of range",
+      items(fields({ openTime: between(0, 1), closeTime: between(0, 1) })),
+      columnsOf([
+        [1, 0],
+        [3, 4],
+      ]),
+      "[1].openTime",
+    ],
+    [
       "nothing in valid candle columns",
       items(fields({ openTime: between(0, 1), volume: between(0, 1) })),
       columnsOf([
