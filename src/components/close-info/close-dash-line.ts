@@ -24,8 +24,7 @@ export function closeDashLine(
   const count = Math.floor((end - start) / period);
   // A line running backwards, or with ends that are not finite, has no dash to draw.
   if (!Number.isFinite(count) || count <= 0) return;
-  for (let i = 0; i < count; i++) {
-    const x = start + period * i;
-    buffer.line(color, width, x, x + pattern.dash, y, y);
-  }
+  // One dashed line ending with the last whole dash: a canvas strokes it far faster than one
+  // line per dash.
+  buffer.line(color, width, start, start + period * count - pattern.gap, y, y, pattern.gap, pattern.dash);
 }

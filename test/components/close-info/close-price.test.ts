@@ -41,9 +41,22 @@ function withCountDown(chromosome: Chromosome, text: string | undefined = "12:34
   return chromosome;
 }
 
-/** Dash count, first two and last dash of the frame's close line, with its colour and width. */
+/**
+ * Dash count, first two and last dash of the frame's close line, with its colour and width: a
+ * dashed line is taken apart into the dashes a canvas strokes, the first one at its start.
+ */
 function dashes(list: Parameters<typeof lines>[0]) {
-  const all = lines(list);
+  const all = list.lineBuf.descriptors.flatMap(({ x1, x2, y1, y2, color, width, dashWidth, dashGap }) => {
+    if (x1 === undefined || x2 === undefined) return [];
+    if (dashWidth === undefined || dashGap === undefined) return [[x1, x2, y1, y2, color, width]];
+    const period = dashWidth + dashGap;
+    const pieces = [];
+    for (let i = 0; x1 + period * i < x2; i++) {
+      const x = x1 + period * i;
+      pieces.push([x, Math.min(x + dashWidth, x2), y1, y2, color, width]);
+    }
+    return pieces;
+  });
   return { count: all.length, first: all.slice(0, 2), last: all[all.length - 1] };
 }
 
@@ -89,7 +102,7 @@ describe("close price beside the newest candle", () => {
     flavor.closeLabelPadding = 3;
     flavor.closeLineWidth = 2;
     const { list } = closeFrame(chromosome);
-    expect(lines(list)[0]).toEqual([43, 45.5, 120, 120, LINE, 2]);
+    expect(dashes(list).first[0]).toEqual([43, 45.5, 120, 120, LINE, 2]);
     // The fixed metrics keep 11 px per line whatever the size: label 120 ± (5.5 + 3).
     expect(rrects(list)[0]).toEqual([SOLID, true, 360, 111.5, 398, 128.5, 2, 2, 2, 2]);
     expect(texts(list)).toEqual([["100.00", 364, 116, TEXT, 12, "", 0]]);
