@@ -32,6 +32,7 @@ export class ChartInput {
   #detach: () => void = () => {};
   #early: EarlyInput | undefined;
   #disposed = false;
+  readonly #onArrival = (): void => this.follow();
 
   constructor(surface: ChartInputSurface, setup: ChartInputSetup) {
     this.#surface = surface;
@@ -49,7 +50,7 @@ export class ChartInput {
     const module: LazyModule<unknown> = mode === "drawing" ? drawingToolModule : interactionModule;
     const attach = mode === "drawing" ? this.#drawing() : this.#default();
     if (attach === undefined) {
-      this.#early ??= recordEarlyInput(this.#surface, () => module.require(() => this.follow()));
+      this.#early ??= recordEarlyInput(this.#surface, () => module.require(this.#onArrival));
       return;
     }
     this.#mode = mode;

@@ -25,17 +25,22 @@ export interface EarlyInput {
 
 /**
  * Keeps the pointer and wheel input `surface` receives until a choreographer is there to take it,
- * calling `onFirstInput` at the first event. A pointer that goes down is captured, as the
+ * calling `onPress` at each pointer down and wheel event (to fetch the choreographer, or fetch it
+ * again after a failure). A pointer that goes down is captured, as the
  * choreographer would, so its moves keep coming; a ctrl+wheel (a pinch) is kept from zooming the
  * page. The replayed events are the recorded ones with their time stamps, and stop at the surface.
  */
-export function recordEarlyInput(surface: EarlyInputSurface, onFirstInput: () => void): EarlyInput {
+export function recordEarlyInput(surface: EarlyInputSurface, onPress: () => void): EarlyInput {
   const recorded: Event[] = [];
   const record = (event: Event): void => {
-    if (recorded.length === 0) onFirstInput();
     recorded.push(event);
-    if (event.type === "pointerdown") capture(surface, (event as PointerEvent).pointerId);
-    else if (event.type === "wheel" && (event as WheelEvent).ctrlKey) event.preventDefault();
+    if (event.type === "pointerdown") {
+      capture(surface, (event as PointerEvent).pointerId);
+      onPress();
+    } else if (event.type === "wheel") {
+      if ((event as WheelEvent).ctrlKey) event.preventDefault();
+      onPress();
+    }
   };
   for (const type of INPUT_EVENTS) surface.addEventListener(type, record, { passive: false });
   const stop = (): void => {

@@ -15,8 +15,8 @@ const wheel = (ctrlKey: boolean) => Object.assign(new Event("wheel", { cancelabl
 describe("input recorded before a choreographer is there", () => {
   it("is replayed to the listener that came, as the same events in their order, once", () => {
     const surface = new FakeSurface();
-    let firstInputs = 0;
-    const early = recordEarlyInput(surface, () => firstInputs++);
+    let presses = 0;
+    const early = recordEarlyInput(surface, () => presses++);
     const sent = [
       pointer("pointerdown", 1),
       pointer("pointermove", 1),
@@ -24,7 +24,8 @@ describe("input recorded before a choreographer is there", () => {
       pointer("pointerup", 1),
     ];
     for (const event of sent) surface.dispatchEvent(event);
-    expect(firstInputs).toBe(1);
+    // The press and the wheel each ask for the choreographer; moves and releases do not.
+    expect(presses).toBe(2);
     expect(surface.captured).toEqual([1]);
 
     const seen: Event[] = [];
@@ -44,7 +45,7 @@ describe("input recorded before a choreographer is there", () => {
       "pointerup",
       "pointerdown",
     ]);
-    expect(firstInputs).toBe(1);
+    expect(presses).toBe(2);
   });
 
   it("keeps a pinch on the wheel from zooming the page, and forgets everything when discarded", () => {
