@@ -1,6 +1,14 @@
 import { Candle } from "../models/candle";
 import { CandleColumns, DECIMAL_APART } from "../models/candle-columns";
-import { decimalText, type ExactDigits, readExactDigits, recoverableScale } from "../models/exact-digits";
+import {
+  DIGIT_COUNT,
+  decimalText,
+  EXACT_POWERS_OF_TEN,
+  type ExactDigits,
+  REVERSED_DIGITS,
+  readExactDigits,
+  recoverableScale,
+} from "../models/exact-digits";
 import { DecodedPrices, nearestFloat, wideText } from "./decoded-prices";
 import { type EndianReadBuffer, int64At } from "./endian-read-buffer";
 import type { EndianWriteBuffer } from "./endian-write-buffer";
@@ -44,10 +52,59 @@ function readCandleBody(view: DataView, at: number, prices: DecodedPrices, first
 }
 
 const scratch: ExactDigits = { digits: 0, scale: 0 };
+const TWO_POW_32 = 2 ** 32;
+/** High words in [-2^21, 2^21) give 64-bit values that a float holds exactly. */
+const EXACT_HIGH_WORD = 0x200000;
+
+/**
+ * The price whose two parts start at `at`, written to `column[row]` with its scale (or
+ * `DECIMAL_APART`, its text then in `apart`) at `slot`. Returns `apart`, made when first needed.
+ */
+function readAnyPrice(
+  view: DataView,
+  at: number,
+  column: Float64Array,
+  row: number,
+  scales: Uint8Array,
+  slot: number,
+  apart: Map<number, string> | undefined,
+): Map<number, string> | undefined {
+  const integerPart = int64At(view, at);
+  const reversedFraction = int64At(view, at + 8);
+  let float: number;
+  let scale: number | undefined;
+  let text: string | undefined;
+  if (readExactDigits(integerPart, reversedFraction, scratch)) {
+    float = nearestFloat(scratch);
+    scale = recoverableScale(scratch, float);
+    if (scale === undefined) text = decimalText(scratch.digits, scratch.scale);
+  } else {
+    text = wideText(integerPart, reversedFraction);
+    float = Number(text);
+  }
+  column[row] = float;
+  scales[slot] = scale ?? DECIMAL_APART;
+  if (text === undefined) return apart;
+  const map = apart ?? new Map<number, string>();
+  map.set(slot, text);
+  return map;
+}
+
+/** The little-endian signed 64-bit time at `at` as a float. */
+function timeAt(view: DataView, at: number): number {
+  const high = view.getInt32(at + 4, true);
+  if (high >= -EXACT_HIGH_WORD && high < EXACT_HIGH_WORD) return high * TWO_POW_32 + view.getUint32(at, true);
+  return Number(view.getBigInt64(at, true));
+}
 
 /**
  * Reads `count` bodies from `start` straight into columns, in one pass without an object per
  * candle; the caller has made sure the bytes are there.
+ *
+ * The usual price (integer part in [0, 2^32), at most three fraction digits) is read inline: the
+ * first render decodes whole lists before the optimising compiler has this loop, so every call
+ * per price shows. Its digits stay below 2^42, so the float's rounding error stays far below 0.5
+ * and the scale always gives them back. Any other price goes through `readAnyPrice`.
  */
 function readCandleColumns(view: DataView, start: number, count: number): CandleColumns {
   const prices = [
@@ -65,31 +122,23 @@ function readCandleColumns(view: DataView, start: number, count: number): Candle
   for (let row = 0; row < count; row++) {
     const at = start + row * CANDLE_BODY_BYTES;
     for (let field = 0; field < 4; field++) {
-      const integerPart = int64At(view, at + field * 16);
-      const reversedFraction = int64At(view, at + field * 16 + 8);
+      const p = at + field * 16;
+      const column = prices[field] as Float64Array;
       const slot = row * 4 + field;
-      let float: number;
-      let scale: number | undefined;
-      if (readExactDigits(integerPart, reversedFraction, scratch)) {
-        float = nearestFloat(scratch);
-        scale = recoverableScale(scratch, float);
-        if (scale === undefined) {
-          apart ??= new Map();
-          apart.set(slot, decimalText(scratch.digits, scratch.scale));
-        }
+      const fraction = view.getUint32(p + 8, true);
+      if (view.getInt32(p + 4, true) === 0 && view.getInt32(p + 12, true) === 0 && fraction < 1000) {
+        const digitCount = DIGIT_COUNT[fraction] as number;
+        const power = EXACT_POWERS_OF_TEN[digitCount] as number;
+        column[row] = (view.getUint32(p, true) * power + (REVERSED_DIGITS[fraction] as number)) / power;
+        scales[slot] = digitCount;
       } else {
-        const text = wideText(integerPart, reversedFraction);
-        float = Number(text);
-        apart ??= new Map();
-        apart.set(slot, text);
+        apart = readAnyPrice(view, p, column, row, scales, slot, apart);
       }
-      (prices[field] as Float64Array)[row] = float;
-      scales[slot] = scale ?? DECIMAL_APART;
     }
     volume[row] = view.getFloat64(at + 64, true);
     quoteVolume[row] = view.getFloat64(at + 72, true);
-    openTime[row] = Number(int64At(view, at + 80));
-    closeTime[row] = Number(int64At(view, at + 88));
+    openTime[row] = timeAt(view, at + 80);
+    closeTime[row] = timeAt(view, at + 88);
   }
   const [high, open, low, close] = prices as [Float64Array, Float64Array, Float64Array, Float64Array];
   return CandleColumns.adopt({

@@ -8,8 +8,8 @@ const REVERSED_TRIPLE = Uint16Array.from({ length: 1000 }, (_, n) =>
   Number(reverse(String(n).padStart(3, "0"))),
 );
 /** For 0..999: the digits of the number read backwards (50 → "05" → 5), and how many there are. */
-const REVERSED = Uint16Array.from({ length: 1000 }, (_, n) => Number(reverse(String(n))));
-const DIGIT_COUNT = Uint8Array.from({ length: 1000 }, (_, n) => String(n).length);
+export const REVERSED_DIGITS = Uint16Array.from({ length: 1000 }, (_, n) => Number(reverse(String(n))));
+export const DIGIT_COUNT = Uint8Array.from({ length: 1000 }, (_, n) => String(n).length);
 
 function reverse(text: string): string {
   return [...text].reverse().join("");
@@ -46,7 +46,7 @@ export function readExactDigits(
     if (digits > Number.MAX_SAFE_INTEGER) return false;
   }
   const count = DIGIT_COUNT[rest] as number;
-  digits = digits * (EXACT_POWERS_OF_TEN[count] as number) + (REVERSED[rest] as number);
+  digits = digits * (EXACT_POWERS_OF_TEN[count] as number) + (REVERSED_DIGITS[rest] as number);
   scale += count;
   if (digits > Number.MAX_SAFE_INTEGER) return false;
   into.digits = integerPart < 0 ? -digits : digits;

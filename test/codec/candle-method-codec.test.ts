@@ -211,6 +211,63 @@ describe("CandleMethodCodec properties", () => {
     );
   });
 
+  it("reads a price in a list exactly as in a single candle, on both sides of 32-bit and 3-digit edges", () => {
+    const edges = (...values: bigint[]) => fc.constantFrom(...values);
+    const integerPart = fc.oneof(
+      fc.bigInt(0n, 1000n),
+      edges(-(2n ** 32n), -1n, 2n ** 31n, 2n ** 32n - 1n, 2n ** 32n, 2n ** 32n + 7n, 2n ** 53n),
+      fc.bigInt(-(2n ** 63n), 2n ** 63n - 1n),
+    );
+    const reversedFraction = fc.oneof(
+      fc.bigInt(0n, 1100n),
+      edges(0n, 9n, 10n, 999n, 1000n, 2n ** 31n, 2n ** 32n - 1n, 2n ** 32n, 2n ** 32n + 5n, -1n),
+      fc.bigInt(0n, 10n ** 18n),
+    );
+    const price = fc.tuple(integerPart, reversedFraction);
+    const wireBody = fc.record({
+      prices: fc.tuple(price, price, price, price),
+      volume: fc.double(),
+      quoteVolume: fc.double(),
+      openTime: fc.bigInt(-(2n ** 63n), 2n ** 63n - 1n),
+      closeTime: fc.bigInt(-(2n ** 55n), 2n ** 55n),
+    });
+    const parts = (candle: Candle | null) =>
+      candle === null
+        ? null
+        : [
+            candle.high,
+            candle.open,
+            candle.low,
+            candle.close,
+            candle.volume,
+            candle.quoteVolume,
+            candle.openTime,
+            candle.closeTime,
+            ...[candle.highDecimal, candle.openDecimal, candle.lowDecimal, candle.closeDecimal].map(
+              (decimal) => decimal?.toFixed(),
+            ),
+          ];
+    setDebugSink(null);
+    fc.assert(
+      fc.property(fc.array(wireBody, { minLength: 1, maxLength: 6 }), fc.nat(3), (bodies, padding) => {
+        // The name's length moves the bodies off any word boundary.
+        const name = "setCandles".slice(0, 7 + padding);
+        const list = codec.decodeMethodCall(
+          message(name, [1, bodies.length, 0], ...bodies.map((body) => bodyBytes(body as Body))),
+        ).args;
+        const singles = bodies.map(
+          (body) => codec.decodeMethodCall(message(name, [0], bodyBytes(body as Body))).args as Candle | null,
+        );
+        if (singles.some((candle) => candle === null)) {
+          expect(list).toBeNull();
+          return;
+        }
+        expect((list as CandleColumns).toCandles().map(parts)).toEqual(singles.map(parts));
+      }),
+      { numRuns: 400 },
+    );
+  });
+
   it("never throws on arbitrary bytes after a well-formed name", () => {
     const name = fc.string({ maxLength: 40 }).filter((text) => new TextEncoder().encode(text).length <= 255);
     // Random bodies, half of them with non-negative reversed fractions so that some decode.
