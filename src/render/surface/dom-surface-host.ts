@@ -53,8 +53,8 @@ export function domSurfaceHost(
 }
 
 /**
- * A canvas that shows bitmaps taken whole from an off-page canvas; none where the browser has no
- * off-page canvas or bitmap canvas.
+ * A canvas that shows bitmaps taken whole from an off-page canvas; none where the browser cannot
+ * paint an off-page canvas and hand its picture to a bitmap canvas.
  */
 function snapshotLayer(createCanvas: () => HTMLCanvasElement): SnapshotLayer<HTMLCanvasElement> | undefined {
   if (typeof OffscreenCanvas === "undefined") return undefined;
@@ -62,6 +62,9 @@ function snapshotLayer(createCanvas: () => HTMLCanvasElement): SnapshotLayer<HTM
   const renderer = shown.getContext("bitmaprenderer");
   if (renderer === null) return undefined;
   const offscreen = new OffscreenCanvas(1, 1);
+  // Some browsers have off-page canvases without a 2d context or without taking bitmaps from them.
+  if (offscreen.getContext("2d") === null || typeof offscreen.transferToImageBitmap !== "function")
+    return undefined;
   return {
     shown,
     target: offscreen,

@@ -17,15 +17,43 @@ function fakePage(position = "static") {
   return { element: element as unknown as HTMLElement, raw: element, children, view };
 }
 
+/** The bitmaps a fake bitmap canvas was handed, in order. */
+const shownBitmaps: unknown[] = [];
+
 class FakeCanvas {
   readonly style: Record<string, string> = {};
+  width = 300;
+  height = 150;
   constructor(private readonly siblings: FakeCanvas[]) {}
+  getContext(kind: string) {
+    return kind === "bitmaprenderer"
+      ? { transferFromImageBitmap: (bitmap: unknown) => shownBitmaps.push(bitmap) }
+      : null;
+  }
   remove() {
     this.siblings.splice(this.siblings.indexOf(this), 1);
   }
 }
 
+/** An off-page canvas whose 2d context is `context`; each bitmap it hands over is numbered. */
+function fakeOffscreen(context: object | null) {
+  return class {
+    taken = 0;
+    constructor(
+      public width: number,
+      public height: number,
+    ) {}
+    getContext() {
+      return context;
+    }
+    transferToImageBitmap() {
+      return { bitmap: ++this.taken, width: this.width, height: this.height };
+    }
+  };
+}
+
 afterEach(() => {
+  shownBitmaps.length = 0;
   vi.unstubAllGlobals();
   setFrameworkErrorSink(null);
 });
@@ -89,5 +117,29 @@ describe("domSurfaceHost", () => {
     expect(errors).toEqual([new Error("resize failed")]);
     stop();
     expect(observers[0]?.disconnected).toBe(true);
+  });
+
+  it("makes snapshot layers that hand the off-page picture to a bitmap canvas of the same size", () => {
+    vi.stubGlobal("OffscreenCanvas", fakeOffscreen({}));
+    const { element } = fakePage();
+    const layer = domSurfaceHost(element).createSnapshotLayer?.();
+    if (layer === undefined) throw new Error("a snapshot layer");
+    layer.target.width = 1170;
+    layer.target.height = 2532;
+    layer.present();
+    layer.present();
+    expect(shownBitmaps).toEqual([
+      { bitmap: 1, width: 1170, height: 2532 },
+      { bitmap: 2, width: 1170, height: 2532 },
+    ]);
+    expect([layer.shown.width, layer.shown.height]).toEqual([1170, 2532]);
+  });
+
+  it.each([
+    { missing: "no off-page canvas", offscreen: undefined },
+    { missing: "an off-page canvas without a 2d context", offscreen: fakeOffscreen(null) },
+  ])("makes no snapshot layer where the browser has $missing", ({ offscreen }) => {
+    vi.stubGlobal("OffscreenCanvas", offscreen);
+    expect(domSurfaceHost(fakePage().element).createSnapshotLayer?.()).toBeUndefined();
   });
 });
