@@ -12,9 +12,10 @@ import { Point } from "../../src/platform/geometry";
 import { MeasureUtilMixin } from "../../src/render/measure/measure-util-mixin";
 import { startedState } from "../chart/facade/facade-fixture";
 import { usePlexFonts } from "../render/engine/plex-fonts";
-import { nodeChartView } from "./node-chart-view";
+import { lateChartParts, nodeChartView } from "./node-chart-view";
 
 beforeAll(usePlexFonts);
+beforeAll(lateChartParts);
 
 const MACD = {
   difColor: 1,

@@ -5,13 +5,14 @@ import { installModuleMessenger } from "../../src/platform/channel/module-messen
 import { candleLeftX, valueToY } from "../../src/render/coordinates";
 import { sp500Candles } from "../chart/facade/facade-fixture";
 import { usePlexFonts } from "../render/engine/plex-fonts";
-import { nodeChartView } from "./node-chart-view";
+import { lateChartParts, nodeChartView } from "./node-chart-view";
 
 const RISE = 0xff0ecb81;
 const FALL = 0xfff6465d;
 const BACKGROUND = 0xff181a20;
 
 beforeAll(usePlexFonts);
+beforeAll(lateChartParts);
 
 describe("from the host's calls to pixels on the chart", () => {
   it("candles and a style update sent over the bridge are drawn in the next frame", async () => {

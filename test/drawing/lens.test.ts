@@ -6,10 +6,11 @@ import { Point } from "../../src/platform/geometry";
 import { RenderArea } from "../../src/render/descriptors/render-area";
 import { SDescriptorBuffer } from "../../src/render/descriptors/s-descriptor-buffer";
 import { connectPlatformHost, settle, sp500Candles } from "../chart/facade/facade-fixture";
-import { nodeChartView } from "../chart-view/node-chart-view";
+import { lateChartParts, nodeChartView } from "../chart-view/node-chart-view";
 import { usePlexFonts } from "../render/engine/plex-fonts";
 
 beforeAll(usePlexFonts);
+beforeAll(lateChartParts);
 
 describe("the lens snapshot", () => {
   it("is a 100 × 100 copy at the device ratio taken after the repaint; a resting finger takes no more", async () => {
