@@ -67,6 +67,23 @@ describe("the packed package", () => {
     expect(files.filter((f) => /^(sim|test|e2e|bench|src|host)\//.test(f))).toEqual([]);
   });
 
+  it("depends at run time on exactly the packages its modules import and does not bundle", () => {
+    const installed = join(scratch, "node_modules/corvanef-chart");
+    const imported = new Set<string>();
+    for (const file of readdirSync(join(installed, "package-dist"), { recursive: true }).map(String)) {
+      if (!file.endsWith(".js")) continue;
+      const code = readFileSync(join(installed, "package-dist", file), "utf8");
+      for (const [, specifier] of code.matchAll(/(?:\bfrom|\bimport)\s*\(?\s*["']([^"'./][^"']*)["']/g)) {
+        const parts = specifier?.split("/") ?? [];
+        imported.add((specifier?.startsWith("@") ? parts.slice(0, 2) : parts.slice(0, 1)).join("/"));
+      }
+    }
+    const manifest = JSON.parse(readFileSync(join(installed, "package.json"), "utf8")) as {
+      dependencies?: Record<string, string>;
+    };
+    expect(Object.keys(manifest.dependencies ?? {}).sort()).toEqual([...imported].sort());
+  });
+
   it("draws the example page's candles from the installed package", async () => {
     if (browser === undefined || site === undefined) throw new Error("setup failed");
     const page = await browser.newPage({ viewport: { width: 390, height: 640 }, deviceScaleFactor: 1 });
