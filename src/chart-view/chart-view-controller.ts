@@ -47,6 +47,8 @@ export class ChartViewController<C extends LayerCanvas> {
   readonly #late: LateComponents;
   #frame = 0;
   #running = false;
+  /** The chart state asked for a rebuild since the last one; a rebuild for late code alone does not. */
+  #stateChanged = true;
   readonly #onFrame = (): void => {
     this.#frame = 0;
     this.#rebuild();
@@ -70,7 +72,10 @@ export class ChartViewController<C extends LayerCanvas> {
   start(): void {
     this.#running = true;
     publishChromosome(this.#scope.publisher, this.#state.chromosome);
-    this.#state.setRebuildListener(() => this.#requestRebuild());
+    this.#state.setRebuildListener(() => {
+      this.#stateChanged = true;
+      this.#requestRebuild();
+    });
     this.#state.setLensCapture((deliver) => this.#surface.whenPainted(() => deliver(this.#lensSnapshot())));
     this.#rebuild();
   }
@@ -116,7 +121,8 @@ export class ChartViewController<C extends LayerCanvas> {
       mainBoardKey: this.mainBoardKey,
       measure: this.#measure,
     });
-    this.#surface.show(root);
+    this.#surface.show(root, !this.#stateChanged);
+    this.#stateChanged = false;
     this.#onRebuilt?.();
   }
 }

@@ -22,6 +22,11 @@ class LayerGroup<C extends LayerCanvas> {
   blank = false;
   /** Whether the paint under way has put pixels down. */
   drew = false;
+  /**
+   * Whether `target` has its full-size backing store. A group that drew nothing holds none (it
+   * is 0 × 0), so a crossline layer with no crossline costs no memory.
+   */
+  backed = false;
 
   constructor(
     /** The canvas on the page. */
@@ -40,6 +45,11 @@ class LayerGroup<C extends LayerCanvas> {
 
   get still(): boolean {
     return this.snapshot !== undefined;
+  }
+
+  /** Whether a paint may draw at full size at once: it drew last time, or is the first and has components. */
+  get expectsDrawing(): boolean {
+    return !this.blank && this.boards.some((board) => board.painter.components.length > 0);
   }
 
   /**
@@ -145,9 +155,12 @@ export class ChartSurface<C extends LayerCanvas> {
   /**
    * Shows the board stack of a rebuild in place of the previous one. A board whose painter says
    * it need not repaint (`shouldRepaint` of the painter it replaces) keeps its canvas's picture,
-   * unless another board of that canvas repaints.
+   * unless another board of that canvas repaints. `sameState`: the chart state has not changed
+   * since the previous stack was built (late code arrived), so a board that replaces one of its
+   * kind with as many components paints the same picture and only a board that gained
+   * components repaints its canvas.
    */
-  show(root: Board): void {
+  show(root: Board, sameState = false): void {
     if (this.#disposed) throw new Error("ChartSurface.show after dispose");
     const previous = this.#boards;
     const next = boardChain(root);
@@ -167,7 +180,9 @@ export class ChartSurface<C extends LayerCanvas> {
       if (
         old === undefined ||
         old.constructor !== board.constructor ||
-        board.painter.shouldRepaint(old.painter)
+        (sameState
+          ? board.painter.components.length !== old.painter.components.length
+          : board.painter.shouldRepaint(old.painter))
       ) {
         group.dirty = true;
       }
@@ -307,19 +322,56 @@ export class ChartSurface<C extends LayerCanvas> {
   }
 
   #sizeCanvas(group: LayerGroup<C>): void {
-    const { canvas, target, context } = group;
+    this.#host.layout(group.canvas, this.#size.width, this.#size.height);
+    this.#setBacked(group, group.backed);
+  }
+
+  /** Gives the group's target the backing store of the current size and ratio. */
+  #sizeTarget(group: LayerGroup<C>): void {
+    const { target, context } = group;
     const ratio = this.#ratio;
     target.width = Math.round(this.#size.width * ratio);
     target.height = Math.round(this.#size.height * ratio);
-    this.#host.layout(canvas, this.#size.width, this.#size.height);
     // Resizing resets the context, so the scale is set once per size.
     context.setTransform(ratio, 0, 0, ratio, 0, 0);
   }
 
+  #setBacked(group: LayerGroup<C>, backed: boolean): void {
+    group.backed = backed;
+    if (backed) {
+      this.#sizeTarget(group);
+    } else {
+      group.target.width = 0;
+      group.target.height = 0;
+    }
+  }
+
+  /**
+   * Paints the group at full size when it is expected to draw; otherwise first into its 0 × 0
+   * target, and again at full size only when that paint drew. A paint that draws nothing leaves
+   * the group without a backing store.
+   */
   #paintGroup(group: LayerGroup<C>): void {
-    const { canvas, target, context } = group;
+    // A backing store made just now is clear already.
+    const clear = group.backed;
+    if (!group.backed && group.expectsDrawing) this.#setBacked(group, true);
+    this.#paintBoards(group, clear);
+    if (group.drew && !group.backed) {
+      this.#setBacked(group, true);
+      this.#paintBoards(group, false);
+    } else if (!group.drew && group.backed) {
+      this.#setBacked(group, false);
+    }
+    const blank = !group.drew;
+    if (!blank) group.snapshot?.present();
+    if (blank !== group.blank) this.#host.show?.(group.canvas, !blank);
+    group.blank = blank;
+  }
+
+  #paintBoards(group: LayerGroup<C>, clear: boolean): void {
+    const { target, context } = group;
     const ratio = this.#ratio;
-    if (!group.blank) context.clearRect(0, 0, target.width / ratio, target.height / ratio);
+    if (clear) context.clearRect(0, 0, target.width / ratio, target.height / ratio);
     group.drew = false;
     const boards = group.boards;
     for (let i = 0; i < boards.length; i++) {
@@ -333,9 +385,5 @@ export class ChartSurface<C extends LayerCanvas> {
         context.restore();
       }
     }
-    const blank = !group.drew;
-    if (!blank) group.snapshot?.present();
-    if (blank !== group.blank) this.#host.show?.(canvas, !blank);
-    group.blank = blank;
   }
 }

@@ -1,3 +1,4 @@
+import type { Canvas } from "@napi-rs/canvas";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { setFrameworkErrorSink } from "../../../src/platform/framework-guard";
 import { Point } from "../../../src/platform/geometry";
@@ -6,7 +7,7 @@ import type { PanelComponents } from "../../../src/render/boards/panel";
 import { Component } from "../../../src/render/component/component";
 import { RenderArea } from "../../../src/render/descriptors/render-area";
 import { ChartSurface } from "../../../src/render/surface/chart-surface";
-import { recordingPanel } from "../boards/panel-fixture";
+import { recordingComponents, recordingPanel } from "../boards/panel-fixture";
 import { type CallLog, namesIn, RecordingComponent } from "../component/recording-component";
 import { alphaOf, TestSurfaceHost } from "./test-surface-host";
 
@@ -70,7 +71,12 @@ describe("ChartSurface layers and pixel ratio", () => {
   });
 
   it("follows a resize and a change of the pixel ratio, repainting everything at the new size", () => {
-    const { host, surface, frame, panel } = mounted();
+    const { host, surface, frame, panel } = mounted((log) => ({
+      ...recordingComponents(log).components,
+      background: new RecordingComponent("background", log, { rect: [0, 0, 5, 5, RED] }),
+      candle: new RecordingComponent("candle", log, { rect: [10, 10, 20, 20, RED] }),
+      crossline: new RecordingComponent("crossline", log, { rect: [50, 10, 60, 20, RED] }),
+    }));
     frame();
     host.resize(150, 100);
     expect(frame()).toContain("background");
@@ -89,7 +95,9 @@ describe("ChartSurface layers and pixel ratio", () => {
   });
 
   it("treats an unusable pixel ratio as 1 and paints nothing into an empty area", () => {
-    const { host, surface, frame } = mounted();
+    const { host, surface, frame } = mounted((log) => ({
+      background: new RecordingComponent("background", log, { rect: [0, 0, 5, 5, RED] }),
+    }));
     host.ratio = Number.NaN;
     frame();
     expect(surface.canvases[0]?.width).toBe(300);
@@ -128,30 +136,58 @@ describe("ChartSurface repaint coalescing", () => {
     expect(frame()).toEqual(["background"]);
   });
 
-  it("leaves a canvas that nothing draws on clear, hidden and untouched until something does", () => {
-    const { panel, host, surface, frame } = mounted((log) => ({
+  it("keeps a canvas that nothing draws on hidden and without a backing store until something does", () => {
+    const drawn = (log: CallLog, crossline: boolean): PanelComponents => ({
       candle: new RecordingComponent("blank.candle", log, { rect: [10, 10, 20, 20, RED] }),
-      crossline: new RecordingComponent("blank.cross", log, { rect: [50, 10, 60, 20, RED] }),
-    }));
-    frame();
-    const overlap = surface.canvases[2] as never;
-    expect(host.hidden.has(overlap)).toBe(false);
-    expect(alphaOf(overlap, 100, 20)).toBe(255);
-    // The crossline's component stops drawing: its canvas is cleared once and hidden.
-    surface.show(
-      panel.build({
-        candle: new RecordingComponent("blank.candle", panel.log, { rect: [10, 10, 20, 20, RED] }),
-        crossline: new RecordingComponent("blank.cross", panel.log),
-      }),
-    );
-    frame();
+      crossline: new RecordingComponent("blank.cross", log, crossline ? { rect: [50, 10, 60, 20, RED] } : {}),
+    });
+    const { panel, host, surface, show, frame } = mounted((log) => drawn(log, false));
+    expect(frame()).toEqual(["blank.candle", "blank.cross"]);
+    const overlap = surface.canvases[2] as never as Canvas;
     expect(host.hidden.has(overlap)).toBe(true);
-    expect(alphaOf(overlap, 100, 20)).toBe(0);
-    const context = (overlap as { getContext(id: "2d"): { clearRect(): void } }).getContext("2d");
+    expect([overlap.width, overlap.height]).toEqual([0, 0]);
+    const context = overlap.getContext("2d");
     const clear = vi.spyOn(context, "clearRect");
     panel.chromosome.rerenderNotifier.value++;
-    expect(frame()).toContain("blank.cross");
-    expect(clear).not.toHaveBeenCalled();
+    frame();
+    expect([overlap.width, clear.mock.calls.length]).toEqual([0, 0]);
+
+    // The crossline draws: its canvas gets a backing store and shows it in the same frame.
+    show((log) => drawn(log, true));
+    expect(frame()).toEqual(["blank.candle", "blank.cross", "blank.cross"]);
+    expect([overlap.width, overlap.height, alphaOf(overlap, 100, 20)]).toEqual([600, 400, 255]);
+    expect(host.hidden.has(overlap)).toBe(false);
+    panel.chromosome.crosslineNotifier.value++;
+    expect(frame().filter((name) => name === "blank.cross")).toHaveLength(1);
+
+    // It stops drawing: the canvas is hidden and gives its backing store up.
+    show((log) => drawn(log, false));
+    frame();
+    expect([overlap.width, host.hidden.has(overlap)]).toEqual([0, true]);
+  });
+
+  it("after a rebuild of the same state, repaints only the canvas whose boards gained components", () => {
+    const parts = (log: CallLog, crossline: boolean): PanelComponents => ({
+      background: new RecordingComponent("same.bg", log, { rect: [0, 0, 5, 5, RED] }),
+      candle: new RecordingComponent("same.candle", log, { rect: [10, 10, 20, 20, RED] }),
+      ...(crossline && { crossline: new RecordingComponent("same.cross", log) }),
+    });
+    const { panel, surface, frame } = mounted((log) => parts(log, false));
+    frame();
+    surface.show(panel.build(parts(panel.log, false)), true);
+    expect(frame()).toEqual([]);
+    surface.show(panel.build(parts(panel.log, true)), true);
+    expect(frame()).toEqual(["same.cross"]);
+    surface.show(panel.build(parts(panel.log, true)));
+    expect(frame()).toContain("same.candle");
+  });
+
+  it("gives a canvas whose boards have no components no backing store", () => {
+    const { surface, frame } = mounted((log) => ({
+      candle: new RecordingComponent("bare.candle", log, { rect: [10, 10, 20, 20, RED] }),
+    }));
+    frame();
+    expect(surface.canvases.map((canvas) => canvas.width)).toEqual([0, 600, 0]);
   });
 
   it("repaints only the crossline's canvas when the crossline moves; the close price rides on it while it shows", () => {

@@ -50,7 +50,8 @@ export function nodeSurfaceHost(width: number, height: number, pixelRatio: numbe
   const compose = (): Canvas => {
     const composed = createCanvas(Math.round(width * pixelRatio), Math.round(height * pixelRatio));
     const context = composed.getContext("2d");
-    for (const layer of layers) context.drawImage(layer.canvas, 0, 0);
+    // A layer that has drawn nothing holds no pixels (0 × 0), as a browser page leaves it out.
+    for (const layer of layers) if (layer.canvas.width > 0) context.drawImage(layer.canvas, 0, 0);
     return composed;
   };
   return { host, layers, compose };
