@@ -67,7 +67,7 @@ function ladders(count: number, min: number, max: number): GridLadder[] {
   );
 }
 
-function stage(overlays: Overlays) {
+async function stage(overlays: Overlays) {
   const view = nodeChartView(390, 844, 3);
   view.state.setCandlesAndMoveEnd(repeatedCandles(10_000));
   view.scheduler.runFrame();
@@ -78,9 +78,10 @@ function stage(overlays: Overlays) {
     enableReverse: true,
     enableLiqPrice: true,
   });
-  view.state.setOpenOrders(orders(overlays.orders, min, max));
-  view.state.setPositions(positions(overlays.positions, min, max));
-  view.state.setGridLines(ladders(overlays.ladders, min, max));
+  const trading = (await view.state.lateOperations()).overlays;
+  trading.setOpenOrders(orders(overlays.orders, min, max));
+  trading.setPositions(positions(overlays.positions, min, max));
+  trading.setGridLines(ladders(overlays.ladders, min, max));
   const frame = () => {
     view.scheduler.runFrame();
     for (const layer of view.layers) layer.canvas.getContext("2d").getImageData(0, 0, 1, 1);
@@ -105,7 +106,7 @@ function stage(overlays: Overlays) {
   return { view, scrollFrame, rebuildFrame, steadyFrame };
 }
 
-export function run(): void {
+export async function run(): Promise<void> {
   usePlexFonts();
   installModuleMessenger(createLoopbackPair().module);
   const cases = [
@@ -120,7 +121,7 @@ export function run(): void {
   const rebuilds = [];
   const bytes: [string, number][] = [];
   for (const [label, overlays] of cases) {
-    const { scrollFrame, rebuildFrame, steadyFrame, view } = stage(overlays);
+    const { scrollFrame, rebuildFrame, steadyFrame, view } = await stage(overlays);
     samples.push(measure(`${label}: scroll frame`, scrollFrame, 61, 10));
     rebuilds.push(measure(`${label}: rebuild and frame`, rebuildFrame, 31, 5));
     bytes.push([label, allocatedBytes(steadyFrame, 200)]);

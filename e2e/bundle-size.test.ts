@@ -18,6 +18,7 @@ const LATER = [
   "interaction-module",
   "drawing-tool-module",
   "trading-overlay-module",
+  "late-host-methods",
   "standard-method-codec",
   "capture-app",
   "corvanef-option-page",
@@ -40,7 +41,7 @@ describe("the module page's download", () => {
     expect(javascript).toBeLessThan(JAVASCRIPT_BUDGET_GZIPPED_BYTES);
   });
 
-  it("leaves the gestures, drawing tools, trading overlays, standard codec, capture code and option chart for later", () => {
+  it("leaves the gestures, drawing tools, trading overlays and their host methods, standard codec, capture code and option chart for later", () => {
     if (!existsSync(MODULE_PAGE)) throw new Error("dist/module.html is missing: run `npm run build` first");
     const upFront = loadedUpFront(dist, MODULE_PAGE);
     const chunkName = (file: string) => basename(file).replace(/-[\w-]{8}\.js$/, "");

@@ -2,7 +2,11 @@ import type { IntegerColor, JsonObject, JsonValue } from "./json";
 
 /** The plugins that serve "corvanef/platform". */
 export type PlatformPluginName =
-  "IndicatorMethodPlugin" | "FlavorMethodPlugin" | "FloatingWindowPlugin" | "DrawingMethodPlugin";
+  | "IndicatorMethodPlugin"
+  | "FlavorMethodPlugin"
+  | "TradingDataPlugin"
+  | "FloatingWindowPlugin"
+  | "DrawingMethodPlugin";
 
 type Bool = boolean | null;
 type None = null;
@@ -124,10 +128,10 @@ export const platformMethodPlugins: { readonly [M in PlatformMethodName]: Platfo
   updateCandleFlavor: "FlavorMethodPlugin",
   updateTextFlavor: "FlavorMethodPlugin",
   updateCrosslineFlavor: "FlavorMethodPlugin",
-  setTradeHistory: "FlavorMethodPlugin",
-  setOpenOrders: "FlavorMethodPlugin",
-  setPositions: "FlavorMethodPlugin",
-  setGridLines: "FlavorMethodPlugin",
+  setTradeHistory: "TradingDataPlugin",
+  setOpenOrders: "TradingDataPlugin",
+  setPositions: "TradingDataPlugin",
+  setGridLines: "TradingDataPlugin",
   setSubBoardCandleAlpha: "FlavorMethodPlugin",
   setIsShowCountDown: "FlavorMethodPlugin",
   setIsCloseTimer: "FlavorMethodPlugin",

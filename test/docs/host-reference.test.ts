@@ -33,6 +33,7 @@ describe("host reference", () => {
     expect(platform.groups.map((g) => g.title)).toEqual([
       "IndicatorMethodPlugin",
       "FlavorMethodPlugin",
+      "TradingDataPlugin",
       "FloatingWindowPlugin",
       "DrawingMethodPlugin",
     ]);

@@ -1,3 +1,4 @@
+import { platformMethodsOf } from "../../contract/platform-methods";
 import { DrawingStatus } from "../../drawing/drawing-status";
 import { SpHelper } from "../../drawing/sp-helper";
 import type { BollDescription } from "../../indicator/description/boll-description";
@@ -8,13 +9,10 @@ import type { MainIndicators } from "../../indicator/main-indicators";
 import type { SubIndicators } from "../../indicator/sub-indicators";
 import type { Candle } from "../../models/candle";
 import type { CandleColumns, CandleList } from "../../models/candle-columns";
-import type { GridLadder } from "../../models/grid-ladder";
-import type { History } from "../../models/history";
-import type { OpenOrder } from "../../models/open-order";
-import type { Position } from "../../models/position";
 import type { Color } from "../../platform/color";
 import { debugLog } from "../../platform/debug-log";
 import { reportFrameworkError } from "../../platform/framework-guard";
+import { LazyModule } from "../../platform/lazy-module";
 import type { PreferenceStore } from "../../platform/preference-store";
 import type { Scheduler } from "../../platform/scheduler";
 import { MeasureUtilMixin } from "../../render/measure/measure-util-mixin";
@@ -22,23 +20,21 @@ import { Chromosome } from "../chromosome";
 import { CountDownTimer } from "../countdown/count-down-timer";
 import type { Flavor } from "../flavor/flavor";
 import type { HeightMode } from "../flavor/height-mode";
-import type { FloatingWindowColumn } from "../floating-window-column";
 import { handleIcon } from "../icons/handle-icon";
 import { addButtonIcon, closeButtonIcon } from "../icons/ring-icons";
 import { type CandleFacade, CandleMethodPlugin } from "../plugins/candle-method-plugin";
 import { registerPluginAndMethodChannel } from "../plugins/chart-channels";
 import { type DrawingFacade, DrawingMethodPlugin } from "../plugins/drawing-method-plugin";
 import { type FlavorFacade, FlavorMethodPlugin } from "../plugins/flavor-method-plugin";
-import { type FloatingWindowFacade, FloatingWindowPlugin } from "../plugins/floating-window-plugin";
 import { type IndicatorFacade, IndicatorMethodPlugin } from "../plugins/indicator-method-plugin";
+import { LatePlugin } from "../plugins/late-plugin";
 import type { AppLifecycleSource, AppLifecycleState } from "./app-lifecycle";
 import { CandleOperations } from "./candle-operations";
 import { CountdownControl } from "./countdown-control";
 import { DrawingOperations } from "./drawing-operations";
 import { FacadeCore, type LensCapture } from "./facade-core";
-import { FloatingWindowSetters } from "./floating-window-setters";
 import { IndicatorOperations } from "./indicator-operations";
-import { OverlaySetters } from "./overlay-setters";
+import type { LateOperations } from "./late-host-methods";
 import { PictureSetters } from "./picture-setters";
 import { ScrollController } from "./scroll-controller";
 import { StyleSetters } from "./style-setters";
@@ -60,6 +56,9 @@ export interface CorvanefEnvironment {
   readonly preferences?: PreferenceStore;
 }
 
+/** The trading-data and floating-window methods, fetched with the first such call. */
+const lateHostMethods = new LazyModule(() => import("./late-host-methods"));
+
 /** Faults of stored drawing data go to the host's error channel (printed where nothing reports). */
 function reportDrawingFault(error: unknown): void {
   try {
@@ -74,9 +73,7 @@ function reportDrawingFault(error: unknown): void {
  * plugins and offers one operation per host method. Every operation changes the chart state in
  * the update step, which asks the view for a rebuild.
  */
-export class CorvanefState
-  implements CandleFacade, FlavorFacade, IndicatorFacade, FloatingWindowFacade, DrawingFacade
-{
+export class CorvanefState implements CandleFacade, FlavorFacade, IndicatorFacade, DrawingFacade {
   readonly chromosome: Chromosome;
   readonly scrollController = new ScrollController();
   readonly countDownTimer: CountDownTimer;
@@ -84,12 +81,11 @@ export class CorvanefState
   readonly #countdown: CountdownControl;
   readonly #candles: CandleOperations;
   readonly #styles: StyleSetters;
-  readonly #floatingWindow: FloatingWindowSetters;
-  readonly #overlays: OverlaySetters;
   readonly #pictures: PictureSetters;
   readonly #indicators: IndicatorOperations;
   readonly #drawings: DrawingOperations;
   readonly #lifecycle: AppLifecycleSource;
+  #late: LateOperations | undefined;
   #stopObservingLifecycle: (() => void) | undefined;
   readonly #storeScrollOffset = (): void => {
     this.chromosome.verticalScrollOffset = this.scrollController.offset;
@@ -120,8 +116,6 @@ export class CorvanefState
       environment.scheduler,
       () => this.#drawings.reread(),
     );
-    this.#floatingWindow = new FloatingWindowSetters(this.#core);
-    this.#overlays = new OverlaySetters(this.#core);
     this.#pictures = new PictureSetters(this.#core);
     this.#indicators = new IndicatorOperations(this.#core);
   }
@@ -137,7 +131,18 @@ export class CorvanefState
       platform: [
         new IndicatorMethodPlugin(this),
         new FlavorMethodPlugin(this),
-        new FloatingWindowPlugin(this),
+        new LatePlugin(
+          "TradingDataPlugin",
+          platformMethodsOf("TradingDataPlugin"),
+          lateHostMethods,
+          (module) => module.tradingDataPlugin(this.#lateOperations(module)),
+        ),
+        new LatePlugin(
+          "FloatingWindowPlugin",
+          platformMethodsOf("FloatingWindowPlugin"),
+          lateHostMethods,
+          (module) => module.floatingWindowPlugin(this.#lateOperations(module)),
+        ),
         new DrawingMethodPlugin(this),
       ],
       candle: [new CandleMethodPlugin(this)],
@@ -149,6 +154,16 @@ export class CorvanefState
     placeOrderFlavor.draggerIcon = handleIcon;
     openOrderFlavor.dragIcon = handleIcon;
     void this.chromosome.drawingStatus.loadDefaultConfig();
+  }
+
+  /** The trading-data and floating-window operations, once their code has been fetched. */
+  async lateOperations(): Promise<LateOperations> {
+    return this.#lateOperations(await lateHostMethods.load());
+  }
+
+  #lateOperations(module: typeof import("./late-host-methods")): LateOperations {
+    this.#late ??= module.lateOperations(this.#core);
+    return this.#late;
   }
 
   /** Stops the timer and the listeners and releases the notifiers; the channel registrations stay. */
@@ -301,44 +316,11 @@ export class CorvanefState
   setVolumeShowTextValues(show: boolean): void {
     this.#styles.setVolumeShowTextValues(show);
   }
-  floatingWindowEnable(enabled: boolean): void {
-    this.#floatingWindow.floatingWindowEnable(enabled);
-  }
-  setFloatingWindowColumns(columns: readonly FloatingWindowColumn[]): void {
-    this.#floatingWindow.setFloatingWindowColumns(columns);
-  }
-  setFloatingWindowStrokeColor(color: Color): void {
-    this.#floatingWindow.setFloatingWindowStrokeColor(color);
-  }
-  setFloatingWindowSolidColor(color: Color): void {
-    this.#floatingWindow.setFloatingWindowSolidColor(color);
-  }
-  setFloatingWindowLeftTextColor(color: Color): void {
-    this.#floatingWindow.setFloatingWindowLeftTextColor(color);
-  }
-  setFloatingWindowRightTextColor(color: Color): void {
-    this.#floatingWindow.setFloatingWindowRightTextColor(color);
-  }
   setLandscapeMode(landscape: boolean): void {
     this.#styles.setLandscapeMode(landscape);
   }
   setCrosslineFollowsMouse(follow: boolean): void {
     this.#styles.setCrosslineFollowsMouse(follow);
-  }
-
-  // Trading data
-
-  setTradeHistory(list: readonly History[]): void {
-    this.#overlays.setTradeHistory(list);
-  }
-  setOpenOrders(list: readonly OpenOrder[]): void {
-    this.#overlays.setOpenOrders(list);
-  }
-  setPositions(list: readonly Position[]): void {
-    this.#overlays.setPositions(list);
-  }
-  setGridLines(list: readonly GridLadder[]): void {
-    this.#overlays.setGridLines(list);
   }
 
   // Pictures

@@ -1,8 +1,4 @@
 import { platformMethodsOf } from "../../contract/platform-methods";
-import { GridLadder } from "../../models/grid-ladder";
-import { History } from "../../models/history";
-import { OpenOrder } from "../../models/open-order";
-import { Position } from "../../models/position";
 import type { MethodCall } from "../../platform/channel/method-codec";
 import { type Color, colorFromInteger } from "../../platform/color";
 import { describeValue } from "../../platform/host-json";
@@ -11,7 +7,7 @@ import { type HeightMode, HeightModeSerialization } from "../flavor/height-mode"
 import { ParserMixin } from "../mixins/parser-mixin";
 import type { PlatformChannelMethodPlugin } from "./platform-channel-method-plugin";
 
-/** The chart facade operations behind the style and overlay methods of "corvanef/platform". */
+/** The chart facade operations behind the style methods of "corvanef/platform". */
 export interface FlavorFacade {
   setSymbol(symbol: string): void;
   setInterval(interval: string): void;
@@ -35,10 +31,6 @@ export interface FlavorFacade {
   updateCandleFlavor(json: unknown): void;
   updateTextFlavor(json: unknown): void;
   updateCrosslineFlavor(json: unknown): void;
-  setTradeHistory(list: readonly History[]): void;
-  setOpenOrders(list: readonly OpenOrder[]): void;
-  setPositions(list: readonly Position[]): void;
-  setGridLines(list: readonly GridLadder[]): void;
   setIsShowCountDown(show: boolean | undefined): void;
   setIsCloseTimer(close: boolean): void;
   updateOpenOrderFlavor(json: unknown): void;
@@ -86,7 +78,7 @@ function color(method: string, args: unknown): Color {
 }
 
 /**
- * Serves the style and overlay methods of "corvanef/platform": converts the argument, then calls
+ * Serves the style methods of "corvanef/platform": converts the argument, then calls
  * one facade operation. "isShowCrossInfoByTap" and "setSubBoardCandleAlpha" are claimed but have
  * no branch, so they answer with no value like unknown names.
  */
@@ -144,14 +136,6 @@ export class FlavorMethodPlugin implements PlatformChannelMethodPlugin {
       case "updatePositionFlavor":
       case "updatePlaceOrderFlavor":
         return state[method](args);
-      case "setTradeHistory":
-        return state.setTradeHistory(History.listFromJson(args));
-      case "setOpenOrders":
-        return state.setOpenOrders(OpenOrder.listFromJson(args));
-      case "setPositions":
-        return state.setPositions(Position.listFromJson(args));
-      case "setGridLines":
-        return state.setGridLines(GridLadder.listFromJson(args));
       case "setIsShowCountDown":
         return state.setIsShowCountDown(bool(method, args));
       case "setIsCloseTimer":

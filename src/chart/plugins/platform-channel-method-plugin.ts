@@ -9,3 +9,14 @@ export interface PlatformChannelMethodPlugin {
   /** Serves one call; the value (or completion) is the call's result. */
   handle(call: MethodCall): unknown;
 }
+
+/** A plugin whose code arrives later: its calls wait for `load()` while `ready` is undefined. */
+export interface LateMethodPlugin {
+  readonly methodNames: readonly string[];
+  identify(): string;
+  readonly ready: PlatformChannelMethodPlugin | undefined;
+  load(): Promise<void>;
+}
+
+/** What a channel handler registers: a plugin, or one whose code is fetched on its first call. */
+export type RegisteredPlugin = PlatformChannelMethodPlugin | LateMethodPlugin;

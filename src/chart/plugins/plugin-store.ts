@@ -1,17 +1,17 @@
-import type { PlatformChannelMethodPlugin } from "./platform-channel-method-plugin";
+import type { RegisteredPlugin } from "./platform-channel-method-plugin";
 
 /** Method name → plugin, through each plugin's token; the last registration wins. */
 export class PluginStore {
   readonly methodToToken = new Map<string, string>();
-  readonly tokenToPlugin = new Map<string, PlatformChannelMethodPlugin>();
+  readonly tokenToPlugin = new Map<string, RegisteredPlugin>();
 
-  put(plugin: PlatformChannelMethodPlugin): void {
+  put(plugin: RegisteredPlugin): void {
     const token = plugin.identify();
     for (const name of plugin.methodNames) this.methodToToken.set(name, token);
     this.tokenToPlugin.set(token, plugin);
   }
 
-  get(name: string): PlatformChannelMethodPlugin | undefined {
+  get(name: string): RegisteredPlugin | undefined {
     const token = this.methodToToken.get(name);
     return token === undefined ? undefined : this.tokenToPlugin.get(token);
   }

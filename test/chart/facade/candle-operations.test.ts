@@ -24,12 +24,12 @@ function barOpeningAt(openTime: number, close = 100): Candle {
 
 describe("CorvanefState candle operations", () => {
   describe("updateCandleAuto decides by open time", () => {
-    it("replaces the newest candle of the same open time and keeps its trade markers; updateLastCandle drops them", () => {
+    it("replaces the newest candle of the same open time and keeps its trade markers; updateLastCandle drops them", async () => {
       const { state, chromosome } = startedState();
       const candles = sp500Candles(4000, 50);
       const last = candles[candles.length - 1] as Candle;
       state.setCandles(candles);
-      state.setTradeHistory([
+      (await state.lateOperations()).overlays.setTradeHistory([
         trade(last.openTime as number, "BUY"),
         trade((last.openTime as number) + 1, "SELL"),
       ]);
@@ -171,10 +171,10 @@ describe("CorvanefState candle operations", () => {
     expect(sma?.values).toHaveLength(10);
   });
 
-  it("setCandles and insertCandles match the trade history to the candles they bring", () => {
+  it("setCandles and insertCandles match the trade history to the candles they bring", async () => {
     const { state, chromosome } = startedState();
     const candles = sp500Candles(4000, 20);
-    state.setTradeHistory([trade(candles[3]?.openTime as number, "SELL")]);
+    (await state.lateOperations()).overlays.setTradeHistory([trade(candles[3]?.openTime as number, "SELL")]);
     state.setCandles(candles.slice(10));
     expect(chromosome.candles.toCandles().every((candle) => candle.sellHistories.length === 0)).toBe(true);
     state.insertCandles(candles.slice(0, 10));

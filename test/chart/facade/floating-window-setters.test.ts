@@ -32,10 +32,11 @@ describe("floating-window setters through the host channel", () => {
     const host = connectPlatformHost();
     const { state, chromosome } = startedState({ host });
     const windowFlavor = chromosome.flavor.crosslineFlavor.floatingWindowFlavor;
-    state.floatingWindowEnable(true);
+    const { floatingWindow } = await state.lateOperations();
+    floatingWindow.floatingWindowEnable(true);
     windowFlavor.buyButtonRect = new Rect(10, 10, 100, 30);
     windowFlavor.sellButtonRect = new Rect(10, 30, 100, 50);
-    state.floatingWindowEnable(false);
+    floatingWindow.floatingWindowEnable(false);
     expect([windowFlavor.buyButtonRect, windowFlavor.sellButtonRect]).toEqual([undefined, undefined]);
   });
 });

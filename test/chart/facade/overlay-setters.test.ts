@@ -26,22 +26,23 @@ const RECT = new Rect(0, 0, 1, 1);
 describe("CorvanefState overlay setters", () => {
   describe("setOpenOrders while an order is dragged", () => {
     /** Order o1 dragged from 100 to 104 on screen. */
-    function dragging() {
+    async function dragging() {
       const chart = startedState();
+      const { overlays } = await chart.state.lateOperations();
       const dragged = order("o1", "100");
-      chart.state.setOpenOrders([dragged, order("o2", "90")]);
+      overlays.setOpenOrders([dragged, order("o2", "90")]);
       const { chromosome } = chart;
       chromosome.draggingOrderId = "o1";
       chromosome.dragStartPrices.set("o1", 100);
       dragged.entryPrice = 104;
-      return { ...chart, dragged };
+      return { ...chart, overlays, dragged };
     }
 
-    it("keeps the dragged order object and records the host's new price for it", () => {
-      const { state, chromosome, dragged } = dragging();
+    it("keeps the dragged order object and records the host's new price for it", async () => {
+      const { overlays, chromosome, dragged } = await dragging();
       const resent = order("o1", "101");
       const other = order("o2", "91");
-      state.setOpenOrders([resent, other]);
+      overlays.setOpenOrders([resent, other]);
       expect(chromosome.openOrders).toEqual([dragged, other]);
       expect(chromosome.openOrders[0]).toBe(dragged);
       expect(dragged.entryPrice).toBe(104);
@@ -49,10 +50,10 @@ describe("CorvanefState overlay setters", () => {
       expect(chromosome.draggingOrderId).toBe("o1");
     });
 
-    it("ends the drag when the new list omits the dragged order", () => {
-      const { state, chromosome } = dragging();
+    it("ends the drag when the new list omits the dragged order", async () => {
+      const { overlays, chromosome } = await dragging();
       chromosome.pendingOrderPrices.set("o1", 101);
-      state.setOpenOrders([order("o2", "91")]);
+      overlays.setOpenOrders([order("o2", "91")]);
       expect(chromosome.draggingOrderId).toBeUndefined();
       expect(chromosome.dragStartPrices.has("o1")).toBe(false);
       expect(chromosome.pendingOrderPrices.has("o1")).toBe(false);
@@ -60,8 +61,9 @@ describe("CorvanefState overlay setters", () => {
     });
   });
 
-  it("an empty order list replaces the four order hit maps; a non-empty one keeps them", () => {
+  it("an empty order list replaces the four order hit maps; a non-empty one keeps them", async () => {
     const { state, chromosome } = startedState();
+    const { overlays } = await state.lateOperations();
     const maps = () => [
       chromosome.openOrderCloseRects,
       chromosome.openOrderRects,
@@ -71,18 +73,19 @@ describe("CorvanefState overlay setters", () => {
     chromosome.openOrderRects.set("o1", RECT);
     chromosome.openOrderSelections.set("o1", true);
     const before = maps();
-    state.setOpenOrders([order("o1", "100")]);
+    overlays.setOpenOrders([order("o1", "100")]);
     expect(maps().every((map, i) => map === before[i])).toBe(true);
     expect(chromosome.openOrderSelections.get("o1")).toBe(true);
-    state.setOpenOrders([]);
+    overlays.setOpenOrders([]);
     maps().forEach((map, i) => {
       expect(map).not.toBe(before[i]);
       expect(map.size).toBe(0);
     });
   });
 
-  it("an empty position list clears all five position hit maps; a non-empty one keeps them", () => {
+  it("an empty position list clears all five position hit maps; a non-empty one keeps them", async () => {
     const { state, chromosome } = startedState();
+    const { overlays } = await state.lateOperations();
     const maps = () => [
       chromosome.positionRects,
       chromosome.positionCloseRects,
@@ -92,17 +95,18 @@ describe("CorvanefState overlay setters", () => {
     for (const map of maps()) map.set("p1", RECT);
     chromosome.positionSelections.set("p1", true);
     const position = Position.fromJson({ id: "p1", entryPrice: "100" });
-    state.setPositions([position]);
+    overlays.setPositions([position]);
     expect(chromosome.positions).toEqual([position]);
     expect([...maps().map((map) => map.size), chromosome.positionSelections.size]).toEqual([1, 1, 1, 1, 1]);
-    state.setPositions([]);
+    overlays.setPositions([]);
     expect([...maps().map((map) => map.size), chromosome.positionSelections.size]).toEqual([0, 0, 0, 0, 0]);
   });
 
   describe("setGridLines", () => {
-    it("sorts the levels by price and raises the version", () => {
+    it("sorts the levels by price and raises the version", async () => {
       const { state, chromosome, rebuilds } = startedState();
-      state.setGridLines([
+      const { overlays } = await state.lateOperations();
+      overlays.setGridLines([
         ladder([
           ["110", "SELL"],
           ["90", "BUY"],
@@ -113,16 +117,17 @@ describe("CorvanefState overlay setters", () => {
       expect([chromosome.gridLinesVersion, rebuilds.count]).toEqual([1, 1]);
     });
 
-    it("does nothing for ladders equal to the current ones once sorted", () => {
+    it("does nothing for ladders equal to the current ones once sorted", async () => {
       const { state, chromosome, rebuilds } = startedState();
-      state.setGridLines([
+      const { overlays } = await state.lateOperations();
+      overlays.setGridLines([
         ladder([
           ["90", "BUY"],
           ["110", "SELL"],
         ]),
       ]);
       const current = chromosome.gridLadders;
-      state.setGridLines([
+      overlays.setGridLines([
         ladder([
           ["110", "SELL"],
           ["90", "BUY"],
@@ -157,15 +162,16 @@ describe("CorvanefState overlay setters", () => {
         ],
         "130",
       ],
-    ] as const)("replaces the ladders when %s differs", (_, levels, upper) => {
+    ] as const)("replaces the ladders when %s differs", async (_, levels, upper) => {
       const { state, chromosome } = startedState();
-      state.setGridLines([
+      const { overlays } = await state.lateOperations();
+      overlays.setGridLines([
         ladder([
           ["90", "BUY"],
           ["110", "SELL"],
         ]),
       ]);
-      state.setGridLines([
+      overlays.setGridLines([
         ladder(
           levels.map(([p, s]) => [p, s]),
           upper,
@@ -174,20 +180,22 @@ describe("CorvanefState overlay setters", () => {
       expect(chromosome.gridLinesVersion).toBe(2);
     });
 
-    it("an empty list clears ladders that were set", () => {
+    it("an empty list clears ladders that were set", async () => {
       const { state, chromosome } = startedState();
-      state.setGridLines([ladder([["90", "BUY"]])]);
-      state.setGridLines([]);
+      const { overlays } = await state.lateOperations();
+      overlays.setGridLines([ladder([["90", "BUY"]])]);
+      overlays.setGridLines([]);
       expect([chromosome.gridLadders, chromosome.gridLinesVersion]).toEqual([[], 2]);
     });
   });
 
-  it("setTradeHistory matches the trades to the candles and makes the order-row chevron", () => {
+  it("setTradeHistory matches the trades to the candles and makes the order-row chevron", async () => {
     const { state, chromosome } = startedState();
+    const { overlays } = await state.lateOperations();
     const candles = sp500Candles(4000, 5);
     state.setCandles(candles);
     expect(OrderRowChevron.picture).toBeUndefined();
-    state.setTradeHistory([trade((candles[2]?.openTime as number) + 1000, "BUY")]);
+    overlays.setTradeHistory([trade((candles[2]?.openTime as number) + 1000, "BUY")]);
     expect(chromosome.histories).toHaveLength(1);
     expect(chromosome.candles.toCandles().map((candle) => candle.buyHistories.length)).toEqual([
       0, 0, 1, 0, 0,
@@ -195,16 +203,17 @@ describe("CorvanefState overlay setters", () => {
     expect(OrderRowChevron.picture).toBeDefined();
   });
 
-  it("keys records that share an id by their list position, and reports each shared id once", () => {
+  it("keys records that share an id by their list position, and reports each shared id once", async () => {
     const lines: string[] = [];
     const previous = setDebugSink((line) => lines.push(line));
     try {
       const { state, chromosome } = startedState();
+      const { overlays } = await state.lateOperations();
       const send = () =>
-        state.setOpenOrders([order("a", "1"), order("a", "2"), order("", "3"), order("", "4")]);
+        overlays.setOpenOrders([order("a", "1"), order("a", "2"), order("", "3"), order("", "4")]);
       send();
       send();
-      state.setPositions([Position.fromJson({ id: "p" }), Position.fromJson({ id: "p" })]);
+      overlays.setPositions([Position.fromJson({ id: "p" }), Position.fromJson({ id: "p" })]);
       expect(chromosome.openOrders.map((o) => o.key)).toEqual(["a", "a\u00001", "", "\u00003"]);
       expect(chromosome.positions.map((p) => p.key)).toEqual(["p", "p\u00001"]);
       expect(lines).toEqual([

@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ModuleHost } from "../../../host/module-host";
 import { FlavorMethodPlugin } from "../../../src/chart/plugins/flavor-method-plugin";
-import { GridLadder } from "../../../src/models/grid-ladder";
 import { startedState } from "../facade/facade-fixture";
 
 /** A started chart state, its flavor plugin, and the host's typed view of the module. */
@@ -12,19 +11,11 @@ function chart() {
   return { ...started, plugin, call, module: new ModuleHost(started.host.pair.host) };
 }
 
-const LADDER = {
-  strategyId: "g1",
-  symbol: "BTCUSDT",
-  lower: "1",
-  upper: "3",
-  levels: [{ price: "2", side: "BUY" }],
-};
-
 describe("FlavorMethodPlugin", () => {
-  it("claims its 35 names in table order under its class name", () => {
+  it("claims its 31 names in table order under its class name", () => {
     const { plugin } = chart();
     expect(plugin.identify()).toBe("FlavorMethodPlugin");
-    expect(plugin.methodNames).toHaveLength(35);
+    expect(plugin.methodNames).toHaveLength(31);
     expect(plugin.methodNames.slice(0, 3)).toEqual(["setSymbol", "setInterval", "updateWeightFlavor"]);
     expect(plugin.methodNames.at(-1)).toBe("setCrosslineFollowsMouse");
   });
@@ -40,15 +31,6 @@ describe("FlavorMethodPlugin", () => {
       expect(chromosome.flavor.candleFlavor.subBoardCandleAlpha).toBe(128);
     },
   );
-
-  it("setGridLines with null clears the ladders; elements that are not objects are skipped", () => {
-    const { call, chromosome } = chart();
-    call("setGridLines", [LADDER, 7, "x", null, LADDER]);
-    expect(chromosome.gridLadders).toHaveLength(2);
-    expect(chromosome.gridLadders[0]).toBeInstanceOf(GridLadder);
-    call("setGridLines", null);
-    expect(chromosome.gridLadders).toEqual([]);
-  });
 
   it("setLandscapeMode with null behaves as false", () => {
     const { call, chromosome } = chart();
@@ -79,19 +61,6 @@ describe("FlavorMethodPlugin", () => {
     ["setVolumeShowTextValues", false, (c) => c.flavor.volumeFlavor.showTextValues, false],
     ["showFullScreenButton", "2", (c) => c.flavor.fullScreenIcon?.width, 22],
     ["updateCandleFlavor", { gap: 3 }, (c) => c.flavor.candleFlavor.gap, 3],
-    [
-      "setPositions",
-      [{ id: "p1", entryPrice: "5" }],
-      (c) => c.positions.map((p) => [p.id, p.entryPrice]),
-      [["p1", 5]],
-    ],
-    [
-      "setOpenOrders",
-      [{ orderId: "o1", entryPrice: "9", amount: "1" }],
-      (c) => c.openOrders[0]?.entryPrice,
-      9,
-    ],
-    ["setTradeHistory", [{ timeStamp: 5, tradeSide: "BUY" }], (c) => c.histories[0]?.tradeSide, "BUY"],
   ])("%s(%o) converts its argument", (method, args, read, expected) => {
     const { call, chromosome } = chart();
     call(method, args);
