@@ -23,8 +23,9 @@ class LayerGroup<C extends LayerCanvas> {
   /** Whether the paint under way has put pixels down. */
   drew = false;
   /**
-   * Whether `target` has its full-size backing store. A group that drew nothing holds none (it
-   * is 0 × 0), so a crossline layer with no crossline costs no memory.
+   * Whether `target` has its full-size backing store. A group sized while none of its boards has
+   * components holds none (it is 0 × 0) until a paint draws into it, so a crossline layer that
+   * never showed a crossline costs no memory.
    */
   backed = false;
 
@@ -47,9 +48,8 @@ class LayerGroup<C extends LayerCanvas> {
     return this.snapshot !== undefined;
   }
 
-  /** Whether a paint may draw at full size at once: it drew last time, or is the first and has components. */
-  get expectsDrawing(): boolean {
-    return !this.blank && this.boards.some((board) => board.painter.components.length > 0);
+  get hasComponents(): boolean {
+    return this.boards.some((board) => board.painter.components.length > 0);
   }
 
   /**
@@ -323,44 +323,36 @@ export class ChartSurface<C extends LayerCanvas> {
 
   #sizeCanvas(group: LayerGroup<C>): void {
     this.#host.layout(group.canvas, this.#size.width, this.#size.height);
-    this.#setBacked(group, group.backed);
+    // Made here, with the layout, rather than in the frame that first draws: making a backing
+    // store costs several milliseconds at a phone's size.
+    if (group.backed || group.hasComponents) this.#back(group);
+    else this.#sizeTarget(group, 0, 0);
   }
 
   /** Gives the group's target the backing store of the current size and ratio. */
-  #sizeTarget(group: LayerGroup<C>): void {
-    const { target, context } = group;
+  #back(group: LayerGroup<C>): void {
+    group.backed = true;
     const ratio = this.#ratio;
-    target.width = Math.round(this.#size.width * ratio);
-    target.height = Math.round(this.#size.height * ratio);
+    this.#sizeTarget(group, Math.round(this.#size.width * ratio), Math.round(this.#size.height * ratio));
     // Resizing resets the context, so the scale is set once per size.
-    context.setTransform(ratio, 0, 0, ratio, 0, 0);
+    group.context.setTransform(ratio, 0, 0, ratio, 0, 0);
   }
 
-  #setBacked(group: LayerGroup<C>, backed: boolean): void {
-    group.backed = backed;
-    if (backed) {
-      this.#sizeTarget(group);
-    } else {
-      group.target.width = 0;
-      group.target.height = 0;
-    }
+  #sizeTarget(group: LayerGroup<C>, width: number, height: number): void {
+    group.target.width = width;
+    group.target.height = height;
   }
 
   /**
-   * Paints the group at full size when it is expected to draw; otherwise first into its 0 × 0
-   * target, and again at full size only when that paint drew. A paint that draws nothing leaves
-   * the group without a backing store.
+   * Paints the group's boards; a group without a backing store paints into its 0 × 0 target
+   * first, and again once it has one when that paint drew.
    */
   #paintGroup(group: LayerGroup<C>): void {
-    // A backing store made just now is clear already.
-    const clear = group.backed;
-    if (!group.backed && group.expectsDrawing) this.#setBacked(group, true);
-    this.#paintBoards(group, clear);
+    // A clear canvas need not be cleared: one the last paint left blank, or one backed just now.
+    this.#paintBoards(group, group.backed && !group.blank);
     if (group.drew && !group.backed) {
-      this.#setBacked(group, true);
+      this.#back(group);
       this.#paintBoards(group, false);
-    } else if (!group.drew && group.backed) {
-      this.#setBacked(group, false);
     }
     const blank = !group.drew;
     if (!blank) group.snapshot?.present();

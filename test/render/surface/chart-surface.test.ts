@@ -136,21 +136,25 @@ describe("ChartSurface repaint coalescing", () => {
     expect(frame()).toEqual(["background"]);
   });
 
-  it("keeps a canvas that nothing draws on hidden and without a backing store until something does", () => {
-    const drawn = (log: CallLog, crossline: boolean): PanelComponents => ({
+  it("gives a canvas its backing store once it draws, when its boards had no components at its layout", () => {
+    const drawn = (log: CallLog, crossline?: boolean): PanelComponents => ({
       candle: new RecordingComponent("blank.candle", log, { rect: [10, 10, 20, 20, RED] }),
-      crossline: new RecordingComponent("blank.cross", log, crossline ? { rect: [50, 10, 60, 20, RED] } : {}),
+      ...(crossline !== undefined && {
+        crossline: new RecordingComponent(
+          "blank.cross",
+          log,
+          crossline ? { rect: [50, 10, 60, 20, RED] } : {},
+        ),
+      }),
     });
-    const { panel, host, surface, show, frame } = mounted((log) => drawn(log, false));
-    expect(frame()).toEqual(["blank.candle", "blank.cross"]);
-    const overlap = surface.canvases[2] as never as Canvas;
-    expect(host.hidden.has(overlap)).toBe(true);
-    expect([overlap.width, overlap.height]).toEqual([0, 0]);
-    const context = overlap.getContext("2d");
-    const clear = vi.spyOn(context, "clearRect");
-    panel.chromosome.rerenderNotifier.value++;
+    const { panel, host, surface, show, frame } = mounted((log) => drawn(log));
     frame();
-    expect([overlap.width, clear.mock.calls.length]).toEqual([0, 0]);
+    const overlap = surface.canvases[2] as never as Canvas;
+    expect([overlap.width, overlap.height, host.hidden.has(overlap)]).toEqual([0, 0, true]);
+    // Its components arrive and draw nothing: the canvas stays without a backing store.
+    show((log) => drawn(log, false));
+    expect(frame()).toEqual(["blank.candle", "blank.cross"]);
+    expect([overlap.width, host.hidden.has(overlap)]).toEqual([0, true]);
 
     // The crossline draws: its canvas gets a backing store and shows it in the same frame.
     show((log) => drawn(log, true));
@@ -160,10 +164,14 @@ describe("ChartSurface repaint coalescing", () => {
     panel.chromosome.crosslineNotifier.value++;
     expect(frame().filter((name) => name === "blank.cross")).toHaveLength(1);
 
-    // It stops drawing: the canvas is hidden and gives its backing store up.
+    // It stops drawing: the canvas is cleared once, hidden, and left untouched while blank.
     show((log) => drawn(log, false));
     frame();
-    expect([overlap.width, host.hidden.has(overlap)]).toEqual([0, true]);
+    expect([host.hidden.has(overlap), alphaOf(overlap, 100, 20)]).toEqual([true, 0]);
+    const clear = vi.spyOn(overlap.getContext("2d"), "clearRect");
+    panel.chromosome.rerenderNotifier.value++;
+    expect(frame()).toContain("blank.cross");
+    expect(clear).not.toHaveBeenCalled();
   });
 
   it("after a rebuild of the same state, repaints only the canvas whose boards gained components", () => {
@@ -182,10 +190,8 @@ describe("ChartSurface repaint coalescing", () => {
     expect(frame()).toContain("same.candle");
   });
 
-  it("gives a canvas whose boards have no components no backing store", () => {
-    const { surface, frame } = mounted((log) => ({
-      candle: new RecordingComponent("bare.candle", log, { rect: [10, 10, 20, 20, RED] }),
-    }));
+  it("makes backing stores with the layout where the boards have components, drawing or not, and none elsewhere", () => {
+    const { surface, frame } = mounted((log) => ({ candle: new RecordingComponent("bare.candle", log) }));
     frame();
     expect(surface.canvases.map((canvas) => canvas.width)).toEqual([0, 600, 0]);
   });
