@@ -5,10 +5,13 @@ import { mockApiPlugin } from "./sim/server/mock-api-plugin.ts";
 const root = import.meta.dirname;
 const modulePageEntry = resolve(root, "src/boot/module-page.ts");
 
+/** The mode that builds the module page on its own (see `build` in package.json). */
+export const MODULE_PAGE_MODE = "module-page";
+
 /**
  * Everything the module page imports statically goes into one chunk: the first load is then one
- * request and compresses as one file. The shared graph would otherwise split it into many small
- * chunks by which pages use each module.
+ * request and compresses as one file. The graph would otherwise split it into small chunks by
+ * which late chunks share each module.
  */
 function modulePageChunk(): (id: string, context: Rolldown.ChunkingContext) => string | null {
   let firstLoad: Set<string> | undefined;
@@ -26,35 +29,47 @@ function modulePageChunk(): (id: string, context: Rolldown.ChunkingContext) => s
   };
 }
 
-export default defineConfig({
-  root,
-  base: "./",
-  server: {
-    host: "127.0.0.1",
-    port: 5173,
-  },
-  plugins: [mockApiPlugin()],
-  build: {
-    outDir: "dist",
-    emptyOutDir: true,
-    // The simulator carries the market data it replays.
-    chunkSizeWarningLimit: 1500,
-    target: "es2022",
-    rollupOptions: {
-      input: {
-        index: resolve(root, "index.html"),
-        module: resolve(root, "module.html"),
-        simulatorModule: resolve(root, "simulator-module.html"),
-        automation: resolve(root, "automation.html"),
-        golden: resolve(root, "golden.html"),
-        goldenIndicators: resolve(root, "golden-indicators.html"),
-        goldenCloseInfo: resolve(root, "golden-close-info.html"),
-        goldenCrossline: resolve(root, "golden-crossline.html"),
-        goldenDrawing: resolve(root, "golden-drawing.html"),
-        goldenOverlay: resolve(root, "golden-overlay.html"),
-        goldenOption: resolve(root, "golden-option.html"),
-      },
-      output: { codeSplitting: { groups: [{ name: modulePageChunk(), debugName: "module page" }] } },
+/** The simulator, the automation page and the golden pages. */
+const sitePages = {
+  index: resolve(root, "index.html"),
+  simulatorModule: resolve(root, "simulator-module.html"),
+  automation: resolve(root, "automation.html"),
+  golden: resolve(root, "golden.html"),
+  goldenIndicators: resolve(root, "golden-indicators.html"),
+  goldenCloseInfo: resolve(root, "golden-close-info.html"),
+  goldenCrossline: resolve(root, "golden-crossline.html"),
+  goldenDrawing: resolve(root, "golden-drawing.html"),
+  goldenOverlay: resolve(root, "golden-overlay.html"),
+  goldenOption: resolve(root, "golden-option.html"),
+};
+
+/**
+ * `vite build` builds the site's pages; `vite build --mode module-page` then adds the page a
+ * host's web view loads, built alone: its chunks hold only what it uses, not code kept there
+ * because another page imports it from them.
+ */
+export default defineConfig(({ mode }) => {
+  const modulePage = mode === MODULE_PAGE_MODE;
+  return {
+    root,
+    base: "./",
+    server: {
+      host: "127.0.0.1",
+      port: 5173,
     },
-  },
+    plugins: [mockApiPlugin()],
+    build: {
+      outDir: "dist",
+      emptyOutDir: !modulePage,
+      // The simulator carries the market data it replays.
+      chunkSizeWarningLimit: 1500,
+      target: "es2022",
+      rollupOptions: modulePage
+        ? {
+            input: { module: resolve(root, "module.html") },
+            output: { codeSplitting: { groups: [{ name: modulePageChunk(), debugName: "module page" }] } },
+          }
+        : { input: sitePages },
+    },
+  };
 });

@@ -1,5 +1,5 @@
 /**
- * What the module page's first load contains: builds the site into a temporary folder, takes the
+ * What the module page's first load contains: builds the module page into a temporary folder, takes the
  * JavaScript module.html loads up front (the page's scripts and preloads and whatever they import
  * statically) and prints each file's gzipped size and, by source folder or package, the bytes of
  * the modules inside them; then the chunks that code fetches later by `import()`, each with the
@@ -11,6 +11,7 @@ import { tmpdir } from "node:os";
 import { join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { build, type Plugin } from "vite";
+import { MODULE_PAGE_MODE } from "../vite.config";
 import { gzippedSize, loadedLater, loadedUpFront } from "./first-load";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
@@ -56,6 +57,7 @@ try {
   await build({
     root,
     configFile: resolve(root, "vite.config.ts"),
+    mode: MODULE_PAGE_MODE,
     logLevel: "warn",
     build: { outDir, emptyOutDir: true },
     plugins: [moduleSizes(chunks)],

@@ -1,25 +1,9 @@
 /**
  * Public entry of the chart module. A host page calls `startModule` once with the initial
- * route string, the messenger of its transport and the element the module fills.
+ * route string, the messenger of its transport and the element the module fills; a page that
+ * hosts the module itself connects the two ends with `createLoopbackPair`.
  */
-import type { BinaryMessenger } from "./platform/channel/binary-messenger";
-import { installModuleMessenger } from "./platform/channel/module-messenger";
-import { Halyx } from "./shell/halyx";
-
-export interface StartModuleOptions {
-  /** A route name such as "corvanef", or a JSON object text with "routeName" and the environment keys. */
-  readonly initialRoute: string;
-  /** The module's end of the transport to the host. */
-  readonly messenger: BinaryMessenger;
-  /** The element the module renders into; it should fill the web view. */
-  readonly mount: HTMLElement;
-}
-
-export function startModule({ initialRoute, messenger, mount }: StartModuleOptions): void {
-  installModuleMessenger(messenger);
-  Halyx.start(initialRoute, mount);
-}
-
 export type { BinaryMessenger, Message, MessageHandler } from "./platform/channel/binary-messenger";
 export type { LoopbackPair } from "./platform/channel/loopback";
 export { createLoopbackPair } from "./platform/channel/loopback";
+export { type StartModuleOptions, startModule } from "./start-module";

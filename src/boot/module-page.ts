@@ -3,8 +3,9 @@
  * iOS, an Android JavaScript interface, or a parent window named by `?hostOrigin=`) and
  * starts the module with the route from `?route=` or from `window.corvanefInitialRoute`.
  */
-import { startModule } from "../index";
+
 import { detectAdapter } from "../platform/channel/adapters/detect-adapter";
+import { startModule } from "../start-module";
 
 declare global {
   interface Window {

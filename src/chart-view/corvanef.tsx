@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState } from "preact/hooks";
 import { chromosomeOf } from "../chart/chart-scope";
 import { type CorvanefData, CorvanefState } from "../chart/facade/corvanef-state";
+import { lateHostMethods } from "../chart/facade/late-host-methods-module";
 import { colorToCss } from "../platform/color";
 import { BrowserScheduler, type Scheduler } from "../platform/scheduler";
 import { MeasureUtilMixin } from "../render/measure/measure-util-mixin";
@@ -38,6 +39,8 @@ export function Corvanef(props: CorvanefProps) {
     const surfaceNode = content.current;
     if (publisher === null || surfaceNode === null) return;
     state.initState();
+    // Asked for now, while the host has sent nothing yet: its trading data then rarely waits.
+    lateHostMethods.require(() => {});
     const scrollElement = scroller.current;
     const pageScroll =
       scrollElement === null

@@ -12,7 +12,6 @@ import type { CandleColumns, CandleList } from "../../models/candle-columns";
 import type { Color } from "../../platform/color";
 import { debugLog } from "../../platform/debug-log";
 import { reportFrameworkError } from "../../platform/framework-guard";
-import { LazyModule } from "../../platform/lazy-module";
 import type { PreferenceStore } from "../../platform/preference-store";
 import type { Scheduler } from "../../platform/scheduler";
 import { MeasureUtilMixin } from "../../render/measure/measure-util-mixin";
@@ -35,6 +34,7 @@ import { DrawingOperations } from "./drawing-operations";
 import { FacadeCore, type LensCapture } from "./facade-core";
 import { IndicatorOperations } from "./indicator-operations";
 import type { LateOperations } from "./late-host-methods";
+import { lateHostMethods } from "./late-host-methods-module";
 import { PictureSetters } from "./picture-setters";
 import { ScrollController } from "./scroll-controller";
 import { StyleSetters } from "./style-setters";
@@ -55,9 +55,6 @@ export interface CorvanefEnvironment {
   /** Where drawings and the default drawing style persist; the page's storage by default. */
   readonly preferences?: PreferenceStore;
 }
-
-/** The trading-data and floating-window methods, fetched with the first such call. */
-const lateHostMethods = new LazyModule(() => import("./late-host-methods"));
 
 /** Faults of stored drawing data go to the host's error channel (printed where nothing reports). */
 function reportDrawingFault(error: unknown): void {
