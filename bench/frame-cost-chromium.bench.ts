@@ -4,7 +4,8 @@
  * at device pixel ratio 3, 10,000 and 100,000 real daily candles with volume and MACD 12/26/9.
  * Four phases, one step per frame, each step in a task after the previous frame was painted:
  * scroll (an 8 px touch drag), zoom (a pinch), crossline drag (a long press, then the finger
- * moves) and live update (updateCandleAuto of the newest candle).
+ * moves) and live update (updateCandleAuto of the newest candle). Then the countdown: one-second
+ * windows with the page idle, first with the countdown off, then on (one tick per window).
  */
 import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
@@ -23,6 +24,8 @@ const TRACE_CATEGORIES = [
   "disabled-by-default-devtools.timeline",
 ];
 const STEPS = 90;
+/** One-second windows per countdown phase. */
+const SECONDS = 12;
 
 type Finger = { readonly x: number; readonly y: number };
 
@@ -139,7 +142,28 @@ const phases: Record<string, Phase> = {
     }
     await mark(page);
   },
+  async "idle, countdown off"(page) {
+    await secondWindows(page);
+  },
+  async "countdown tick"(page) {
+    await page.evaluate(async () => {
+      await window.host.chart.setIsShowCountDown(true);
+      await window.host.chart.setInterval("1m");
+    });
+    await page.waitForTimeout(1500);
+    await secondWindows(page);
+    await page.evaluate(() => window.host.chart.setIsCloseTimer(true));
+  },
 };
+
+/** Marks `SECONDS` windows of one second each while the page is left alone. */
+async function secondWindows(page: Page): Promise<void> {
+  for (let i = 0; i < SECONDS; i++) {
+    await mark(page);
+    await page.waitForTimeout(1000);
+  }
+  await mark(page);
+}
 
 export async function run(): Promise<void> {
   if (!existsSync(`${root}dist/automation.html`))

@@ -25,6 +25,7 @@ export function chartComponents(
   measure: MeasureUtilMixin,
   late: PanelComponents,
 ): PanelComponents {
+  const closeInfo = new CloseInfoComponent(measure, undefined, { tagApart: true });
   return {
     ...late,
     background: new BackgroundComponent(),
@@ -39,6 +40,7 @@ export function chartComponents(
     kdj: new KDJComponent(measure),
     rsi: new RSIComponent(measure),
     williamsR: new WilliamsRComponent(measure),
-    closeInfo: new CloseInfoComponent(measure),
+    closeInfo,
+    closeTag: closeInfo.tag,
   };
 }

@@ -30,8 +30,9 @@ describe("the rebuild when the gesture code arrives", () => {
     const { state, chromosome, scheduler, layers, rebuilds } = view;
     state.setCandles(bars(60));
     scheduler.runFrame();
-    const [, content, crossline] = layers;
-    if (content === undefined || crossline === undefined) throw new Error("three layers");
+    const [, content, tag, crossline] = layers;
+    if (content === undefined || tag === undefined || crossline === undefined)
+      throw new Error("four layers: background, content, close-price tag, crossline");
     expect([content.width > 0, crossline.width]).toEqual([true, 0]);
 
     await interactionModule.load();
@@ -39,7 +40,7 @@ describe("the rebuild when the gesture code arrives", () => {
     const before = rebuilds.count;
     scheduler.runFrame();
     expect(rebuilds.count).toBe(before + 1);
-    expect(clears.map((clear) => clear.mock.calls.length)).toEqual([0, 0, 0]);
+    expect(clears.map((clear) => clear.mock.calls.length)).toEqual([0, 0, 0, 0]);
     expect(crossline.width).toBe(0);
 
     expect(applyCrossline(chromosome, new Point(200, 200), () => state.notifyUpdate(true), undefined)).toBe(

@@ -74,6 +74,7 @@ export function nodeChartView(
     scheduler,
     controller,
     layers,
+    compose,
     rebuilds,
     surfaceNode,
     pixelAt,

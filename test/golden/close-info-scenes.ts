@@ -158,13 +158,16 @@ export function buildCloseInfoScene(scene: CloseInfoScene, bars: readonly Golden
   chromosome.candles = CandleColumns.from(bars.slice(first, first + BAR_COUNT).map(candleOf));
   scene.configure(chromosome);
   const subPanes = noSubPanes();
+  // The tag on a canvas of its own, as the chart view draws it.
+  const closeInfo = new CloseInfoComponent(undefined, undefined, { tagApart: true });
   return buildPanel({
     chromosome,
     components: {
       background: new BackgroundComponent(),
       axis: new AxisComponent(subPanes),
       candle: new CandleComponent(),
-      closeInfo: new CloseInfoComponent(),
+      closeInfo,
+      closeTag: closeInfo.tag,
     },
     subPanesOf: () => subPanes,
     mainBoardKey: new MainBoardKey(),

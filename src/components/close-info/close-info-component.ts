@@ -6,6 +6,7 @@ import { MeasureUtilMixin } from "../../render/measure/measure-util-mixin";
 import type { ViewSize } from "../../render/render-window";
 import { CloseLabelLayout } from "./close-label-layout";
 import { ClosePriceLabel } from "./close-price-label";
+import { CloseTag } from "./close-tag";
 import { describeCountDownLabel } from "./count-down-label";
 import { IndicatorLegends } from "./indicator-legends";
 
@@ -15,17 +16,30 @@ import { IndicatorLegends } from "./indicator-legends";
  * scrolled out of view), the countdown to the bar's close under the price when it is on, and the
  * legends of the newest visible candle. While the crossline shows, the crossline's component
  * draws the close price instead, with the legends of the candle under the crossline.
+ *
+ * Made with its tag apart, it describes the price label and the countdown (the tag) into the
+ * display list of `tag`, which its board shows on a small canvas of its own, so that a
+ * countdown tick repaints the tag alone.
  */
 export class CloseInfoComponent extends Component {
   readonly bufferName: string = "CloseInfoComponent";
   readonly #layout: CloseLabelLayout;
   readonly #label = new ClosePriceLabel();
   readonly #legends: IndicatorLegends;
+  /** The tag drawn apart; none when it is drawn with the rest into this component's list. */
+  readonly tag: CloseTag | undefined;
 
-  constructor(measurer: MeasureUtilMixin = MeasureUtilMixin.shared, engine?: CanvasRenderEngine) {
+  constructor(
+    measurer: MeasureUtilMixin = MeasureUtilMixin.shared,
+    engine?: CanvasRenderEngine,
+    { tagApart = false }: { readonly tagApart?: boolean } = {},
+  ) {
     super(engine);
     this.#layout = new CloseLabelLayout(measurer);
     this.#legends = new IndicatorLegends(measurer);
+    this.tag = tagApart
+      ? new CloseTag(this.engine, measurer, (size, chromosome) => this.#describeTagAlone(size, chromosome))
+      : undefined;
   }
 
   override isEnable(chromosome: Chromosome): boolean {
@@ -39,6 +53,7 @@ export class CloseInfoComponent extends Component {
   override describe(size: ViewSize, area: RenderArea, chromosome: Chromosome): void {
     super.describe(size, area, chromosome);
     chromosome.closeInfo.labelRect = undefined;
+    this.tag?.begin(chromosome);
     const { candles, crossline, renderWindow, memorySegments, flavor } = chromosome;
     if (candles.length === 0) return;
     if (!crossline.isShow || crossline.offset === undefined) {
@@ -50,18 +65,34 @@ export class CloseInfoComponent extends Component {
     if (priceArea === undefined) return;
     this.describeCloseInfo(size, priceArea, chromosome);
     if (flavor.showCountDown === true) this.describeCountDownInfo(size, priceArea, chromosome);
+    this.tag?.settle(this.#layout);
   }
 
   /** The close-price line and label over the price area `priceArea`, unless the close price is hidden. */
   describeCloseInfo(size: ViewSize, priceArea: RenderArea, chromosome: Chromosome): void {
     if (!chromosome.closeInfo.show || !this.#layout.place(size, priceArea, chromosome)) return;
-    this.#label.describe(this.getDescriptorBuffer(), this.#layout, size, chromosome);
+    const buffer = this.getDescriptorBuffer();
+    this.#label.describe(buffer, this.tag?.buffer ?? buffer, this.#layout, size, chromosome);
   }
 
   /** The countdown under the close price, when it is on and has a text. */
   describeCountDownInfo(size: ViewSize, priceArea: RenderArea, chromosome: Chromosome): void {
     if (!chromosome.closeInfo.show || !this.#layout.place(size, priceArea, chromosome)) return;
-    describeCountDownLabel(this.getDescriptorBuffer(), this.#layout, size, chromosome);
+    describeCountDownLabel(this.tag?.buffer ?? this.getDescriptorBuffer(), this.#layout, size, chromosome);
+  }
+
+  /** The tag again, for the chart state as it is now, without the line and the legends. */
+  #describeTagAlone(size: ViewSize, chromosome: Chromosome): void {
+    const tag = this.tag;
+    if (tag === undefined) return;
+    tag.begin(chromosome);
+    const priceArea = chromosome.memorySegments.main.renderArea;
+    const { closeInfo, flavor } = chromosome;
+    if (priceArea !== undefined && closeInfo.show && this.#layout.place(size, priceArea, chromosome)) {
+      this.#label.describe(undefined, tag.buffer, this.#layout, size, chromosome);
+      if (flavor.showCountDown === true) describeCountDownLabel(tag.buffer, this.#layout, size, chromosome);
+    }
+    tag.settle(this.#layout);
   }
 
   /** The main and sub-indicator legends of candle `index`, within `area`. */

@@ -28,19 +28,28 @@ function onPixelGrid(value: number): number {
  * runs from that candle to the label at the right edge; otherwise it spans the view and the label
  * is the close-price button, placed 2.5 label widths from the right edge, whose rectangle the
  * gesture layer hit-tests (not in drawing mode). With the countdown under the price the bottom corners stay square
- * and the countdown's box forms the outline.
+ * and the countdown's box forms the outline. The line goes into `line`, left out when none is
+ * given; the label into `label`, which may be the same list.
  */
 export class ClosePriceLabel {
   /** The button rectangle last written, reused while the button does not move. */
   #rect: Rect | undefined;
 
-  describe(buffer: DescriptorBuffer, layout: CloseLabelLayout, size: ViewSize, chromosome: Chromosome): void {
-    if (layout.onScreen) this.#describeOnScreen(buffer, layout, size, chromosome);
+  describe(
+    line: DescriptorBuffer | undefined,
+    label: DescriptorBuffer,
+    layout: CloseLabelLayout,
+    size: ViewSize,
+    chromosome: Chromosome,
+  ): void {
+    if (layout.onScreen) this.#describeOnScreen(line, label, layout, size, chromosome);
     // Drawing mode takes every touch for the drawings: no close-price button.
-    else if (!chromosome.drawingStatus.isDrawingMode) this.#describeButton(buffer, layout, size, chromosome);
+    else if (!chromosome.drawingStatus.isDrawingMode)
+      this.#describeButton(line, label, layout, size, chromosome);
   }
 
   #describeOnScreen(
+    line: DescriptorBuffer | undefined,
     buffer: DescriptorBuffer,
     layout: CloseLabelLayout,
     size: ViewSize,
@@ -54,15 +63,16 @@ export class ClosePriceLabel {
     const top = y - ch / 2 - p;
     const bottom = y + ch / 2 + p;
 
-    closeDashLine(
-      buffer,
-      flavor.closeLineColor,
-      flavor.closeLineWidth,
-      ON_SCREEN_DASH,
-      layout.candleRight,
-      right - e - TEXT_INSET,
-      y,
-    );
+    if (line !== undefined)
+      closeDashLine(
+        line,
+        flavor.closeLineColor,
+        flavor.closeLineWidth,
+        ON_SCREEN_DASH,
+        layout.candleRight,
+        right - e - TEXT_INSET,
+        y,
+      );
     const r = layout.countDown === undefined ? RADIUS : 0;
     buffer.rrect(flavor.closeLabelSolidColor, true, left, top, right, bottom, RADIUS, r, r, r);
     if (layout.countDown === undefined)
@@ -77,6 +87,7 @@ export class ClosePriceLabel {
   }
 
   #describeButton(
+    line: DescriptorBuffer | undefined,
     buffer: DescriptorBuffer,
     layout: CloseLabelLayout,
     size: ViewSize,
@@ -96,7 +107,8 @@ export class ClosePriceLabel {
       const height = withCountDown ? bottom - top + ch + 2 * p : bottom - top;
       buffer.svgImage(triangle, o + e + p + flavor.triangleSpaceText, top + height / 2 - triangle.height / 2);
     }
-    closeDashLine(buffer, flavor.closeLineColor, axisFlavor.borderWidth, BUTTON_DASH, 0, size.width, y);
+    if (line !== undefined)
+      closeDashLine(line, flavor.closeLineColor, axisFlavor.borderWidth, BUTTON_DASH, 0, size.width, y);
 
     const left = o - p;
     const right = o + e + p + layout.triangleExtent(p, flavor.triangleSpaceText) + p;

@@ -4,6 +4,7 @@ import { ComponentList } from "../component/component-list";
 import type { IndicatorComponent } from "../component/indicator-component";
 import { ConditionalListenable, MergedListenable } from "../component/listenable";
 import { MeasureUtilMixin } from "../measure/measure-util-mixin";
+import type { BoardPatch } from "./board-patch";
 import { ComponentsBoard } from "./components-board";
 import { MainBoard } from "./main-board";
 import type { MainBoardKey } from "./main-board-key";
@@ -37,6 +38,8 @@ export interface PanelComponents {
   /** One per position in view. */
   readonly positions?: readonly Component[];
   readonly closeInfo?: Component;
+  /** The close-price tag (price label and countdown) that `closeInfo` draws apart, if it does. */
+  readonly closeTag?: BoardPatch;
   readonly crossline?: Component;
   readonly orderPriceDragger?: Component;
   readonly floatingWindow?: Component;
@@ -70,7 +73,8 @@ function listOf<C extends Component>(...members: readonly (C | undefined)[]): Co
  * only, shown from snapshots), the chart content (scroll, zoom, data) and the crossline with the boards above it. The
  * close price rides on the content while no crossline shows, so a scroll frame repaints one
  * canvas; while the crossline shows it rides on the crossline's canvas, whose moves then repaint
- * that canvas alone.
+ * that canvas alone. The close-price tag, when drawn apart, has a small canvas of its own, which a
+ * countdown tick repaints alone while the tag keeps its width.
  */
 export function buildPanel({
   chromosome,
@@ -106,13 +110,20 @@ export function buildPanel({
       ),
     }),
   });
+  const closeTag = chromosome !== undefined ? c.closeTag : undefined;
   const closeInfo = new ParasiticBoard({
     chromosome,
     components: listOf(c.closeInfo),
     externalSlot: overlap,
     ...(chromosome !== undefined && {
-      rerender: new MergedListenable(chromosome.countDownTick, chromosome.crosslineNotifier),
+      // A countdown tick repaints the tag alone, when it is apart.
+      rerender:
+        closeTag === undefined
+          ? new MergedListenable(chromosome.countDownTick, chromosome.crosslineNotifier)
+          : chromosome.crosslineNotifier,
     }),
+    ...(chromosome !== undefined &&
+      closeTag !== undefined && { patch: { patch: closeTag, repaint: chromosome.countDownTick } }),
     ownLayer: crosslineShown,
   });
   const positions = new ComponentsBoard({

@@ -5,6 +5,7 @@ import { FrameSize } from "../boards/frame-size";
 import type { BoardLocator } from "../boards/main-board-key";
 import type { Listenable } from "../component/listenable";
 import type { ViewSize } from "../render-window";
+import { PatchLayer } from "./patch-layer";
 import type { LayerCanvas, SnapshotLayer, SurfaceContext, SurfaceHost } from "./surface-host";
 
 /** The context calls that put pixels down. */
@@ -17,6 +18,9 @@ class LayerGroup<C extends LayerCanvas> {
   readonly target: LayerCanvas;
   readonly context: SurfaceContext;
   readonly #subscriptions: Listenable[] = [];
+  /** The small canvas of the patch of one of the boards, above `canvas`; none without a patch. */
+  patch: PatchLayer<C> | undefined;
+  #patchTrigger: Listenable | undefined;
   dirty = true;
   /** The last paint put no pixels down: the canvas is clear and hidden. */
   blank = false;
@@ -36,6 +40,8 @@ class LayerGroup<C extends LayerCanvas> {
     readonly snapshot: SnapshotLayer<C> | undefined,
     /** Marks this group dirty and asks for a frame. */
     readonly invalidate: () => void,
+    /** Marks the patch dirty and asks for a frame. */
+    readonly invalidatePatch: () => void,
   ) {
     this.target = snapshot?.target ?? canvas;
     const context = this.target.getContext("2d");
@@ -69,7 +75,12 @@ class LayerGroup<C extends LayerCanvas> {
     }
   }
 
-  /** Listens to each distinct repaint trigger of the group's boards once. */
+  /** The board of the group with a patch; at most one has. */
+  get patchedBoard(): Board | undefined {
+    return this.boards.find((board) => board.patch !== undefined);
+  }
+
+  /** Listens to each distinct repaint trigger of the group's boards once, and to its patch's. */
   subscribe(): void {
     for (const board of this.boards) {
       const trigger = board.painter.repaint;
@@ -77,11 +88,20 @@ class LayerGroup<C extends LayerCanvas> {
       this.#subscriptions.push(trigger);
       trigger.addListener(this.invalidate);
     }
+    this.#patchTrigger = this.patchedBoard?.patch?.repaint;
+    this.#patchTrigger?.addListener(this.invalidatePatch);
   }
 
   unsubscribe(): void {
     for (const trigger of this.#subscriptions) trigger.removeListener(this.invalidate);
     this.#subscriptions.length = 0;
+    this.#patchTrigger?.removeListener(this.invalidatePatch);
+    this.#patchTrigger = undefined;
+  }
+
+  /** The canvases of the group on the page, bottom first. */
+  get mounted(): C[] {
+    return this.patch === undefined ? [this.canvas] : [this.canvas, this.patch.canvas];
   }
 }
 
@@ -106,7 +126,8 @@ function usableRatio(ratio: number): number {
  * pixel ratio times the area's logical size, and its context is scaled once when it is sized.
  * A board that starts a still layer gets a snapshot layer where the host has them: a browser
  * copies every painted canvas on the page to its compositor on every frame it draws, changed or
- * not, but not a canvas that shows a still picture.
+ * not, but not a canvas that shows a still picture. A board with a patch gets a small canvas
+ * right above its group's canvas, which the patch's own trigger repaints without the group.
  */
 export class ChartSurface<C extends LayerCanvas> {
   readonly #host: SurfaceHost<C>;
@@ -147,9 +168,14 @@ export class ChartSurface<C extends LayerCanvas> {
     return this.#ratio;
   }
 
-  /** The layer canvases, bottom first: what a screenshot composes. */
+  /** The layer canvases, bottom first, each the size of the area; the patches' small canvases are not among them. */
   get canvases(): readonly C[] {
     return this.#groups.map((group) => group.canvas);
+  }
+
+  /** The small canvases of the boards' patches, bottom first. */
+  get patchCanvases(): readonly C[] {
+    return this.#groups.flatMap((group) => (group.patch === undefined ? [] : [group.patch.canvas]));
   }
 
   /**
@@ -188,7 +214,8 @@ export class ChartSurface<C extends LayerCanvas> {
       }
     }
     while (this.#groups.length > groupIndex + 1)
-      this.#host.unmount((this.#groups.pop() as LayerGroup<C>).canvas);
+      for (const canvas of (this.#groups.pop() as LayerGroup<C>).mounted) this.#host.unmount(canvas);
+    for (let i = 0; i < this.#groups.length; i++) this.#fitPatch(this.#groups[i] as LayerGroup<C>, i);
 
     this.#boards = next;
     for (const group of this.#groups) group.subscribe();
@@ -229,14 +256,9 @@ export class ChartSurface<C extends LayerCanvas> {
     const top = Math.round((y - size / 2) * ratio);
     for (const group of this.#groups) {
       // A blank layer is hidden; a snapshot layer may still hold its last picture.
-      if (group.blank) continue;
-      const { canvas } = group;
-      const sx = Math.max(0, left);
-      const sy = Math.max(0, top);
-      const sw = Math.min(canvas.width, left + side) - sx;
-      const sh = Math.min(canvas.height, top + side) - sy;
-      if (sw <= 0 || sh <= 0) continue;
-      context.drawImage(canvas, sx, sy, sw, sh, sx - left, sy - top, sw, sh);
+      if (!group.blank) copyPart(context, group.canvas, 0, 0, left, top, side);
+      const patch = group.patch;
+      if (patch?.visible === true) copyPart(context, patch.canvas, patch.left, patch.top, left, top, side);
     }
     return target;
   }
@@ -250,7 +272,7 @@ export class ChartSurface<C extends LayerCanvas> {
     this.#stopObserving();
     for (const group of this.#groups) {
       group.unsubscribe();
-      this.#host.unmount(group.canvas);
+      for (const canvas of group.mounted) this.#host.unmount(canvas);
     }
     for (const board of this.#boards) board.detach();
     this.#groups.length = 0;
@@ -267,22 +289,61 @@ export class ChartSurface<C extends LayerCanvas> {
     const snapshot = still ? this.#host.createSnapshotLayer?.() : undefined;
     if (existing !== undefined && existing.still === (snapshot !== undefined)) return existing;
     const canvas = snapshot?.shown ?? this.#host.createCanvas();
-    const group: LayerGroup<C> = new LayerGroup(canvas, snapshot, () => {
-      group.dirty = true;
-      this.#requestFrame();
-    });
+    const group: LayerGroup<C> = new LayerGroup(
+      canvas,
+      snapshot,
+      () => {
+        group.dirty = true;
+        this.#requestFrame();
+      },
+      () => {
+        if (group.patch !== undefined) group.patch.dirty = true;
+        this.#requestFrame();
+      },
+    );
     if (!this.#needsLayout) this.#sizeCanvas(group);
     if (existing === undefined) {
       this.#host.mount(canvas);
       this.#groups.push(group);
       return group;
     }
-    // The host mounts on top, so the groups above are mounted again after the new one.
-    const above = this.#groups.slice(index + 1);
-    for (const old of [existing, ...above]) this.#host.unmount(old.canvas);
-    this.#groups[index] = group;
-    for (const mounted of [group, ...above]) this.#host.mount(mounted.canvas);
+    group.patch = existing.patch;
+    this.#remountFrom(index, () => {
+      this.#groups[index] = group;
+    });
     return group;
+  }
+
+  /**
+   * Gives the group at `index` a patch canvas when one of its boards has a patch, and takes it
+   * away when none has. A new patch is painted with its group, unless the group keeps its picture
+   * and the patch takes on the one it replaces.
+   */
+  #fitPatch(group: LayerGroup<C>, index: number): void {
+    const patch = group.patchedBoard?.patch?.patch;
+    if (patch === undefined) {
+      if (group.patch !== undefined) this.#remountFrom(index, () => (group.patch = undefined));
+      return;
+    }
+    if (group.patch === undefined)
+      this.#remountFrom(index, () => (group.patch = new PatchLayer(this.#host.createCanvas(), this.#host)));
+    const layer = group.patch as PatchLayer<C>;
+    const previous = layer.patch;
+    if (previous !== patch && (group.dirty || previous === undefined || !patch.takeOver(previous)))
+      group.dirty = true;
+    layer.patch = patch;
+  }
+
+  /**
+   * Takes the canvases of the groups from `index` up off the page, runs `change`, and mounts them
+   * again bottom first: the host mounts each canvas on top of the others.
+   */
+  #remountFrom(index: number, change: () => void): void {
+    for (const group of this.#groups.slice(index))
+      for (const canvas of group.mounted) this.#host.unmount(canvas);
+    change();
+    for (const group of this.#groups.slice(index))
+      for (const canvas of group.mounted) this.#host.mount(canvas);
   }
 
   #requestFrame(): void {
@@ -296,6 +357,7 @@ export class ChartSurface<C extends LayerCanvas> {
     const size = this.#size;
     const paintable = size.width > 0 && size.height > 0;
     for (const group of this.#groups) {
+      if (!group.dirty && group.patch?.dirty === true && paintable) this.#paintPatchAlone(group, group.patch);
       if (!group.dirty) continue;
       group.dirty = false;
       if (paintable) this.#paintGroup(group);
@@ -338,6 +400,19 @@ export class ChartSurface<C extends LayerCanvas> {
     group.context.setTransform(ratio, 0, 0, ratio, 0, 0);
   }
 
+  /** Repaints a patch without its board; when it no longer fits, its group is left dirty to paint whole. */
+  #paintPatchAlone(group: LayerGroup<C>, layer: PatchLayer<C>): void {
+    layer.dirty = false;
+    let fits = false;
+    try {
+      fits = layer.patch?.refresh(this.#size) ?? false;
+    } catch (error) {
+      reportFrameworkError(error);
+    }
+    if (fits) layer.paint(this.#ratio);
+    else group.dirty = true;
+  }
+
   #sizeTarget(group: LayerGroup<C>, width: number, height: number): void {
     group.target.width = width;
     group.target.height = height;
@@ -358,11 +433,13 @@ export class ChartSurface<C extends LayerCanvas> {
     if (!blank) group.snapshot?.present();
     if (blank !== group.blank) this.#host.show?.(group.canvas, !blank);
     group.blank = blank;
+    group.patch?.paint(this.#ratio);
   }
 
   #paintBoards(group: LayerGroup<C>, clear: boolean): void {
     const { target, context } = group;
     const ratio = this.#ratio;
+    group.patch?.patch?.reset();
     if (clear) context.clearRect(0, 0, target.width / ratio, target.height / ratio);
     group.drew = false;
     const boards = group.boards;
@@ -378,4 +455,25 @@ export class ChartSurface<C extends LayerCanvas> {
       }
     }
   }
+}
+
+/**
+ * Draws the part of `canvas`, whose top-left corner lies at device pixel (`x`, `y`) of the
+ * surface, that falls in the square of `side` device pixels at (`left`, `top`).
+ */
+function copyPart(
+  context: SurfaceContext,
+  canvas: LayerCanvas,
+  x: number,
+  y: number,
+  left: number,
+  top: number,
+  side: number,
+): void {
+  const sx = Math.max(x, left);
+  const sy = Math.max(y, top);
+  const sw = Math.min(x + canvas.width, left + side) - sx;
+  const sh = Math.min(y + canvas.height, top + side) - sy;
+  if (sw <= 0 || sh <= 0) return;
+  context.drawImage(canvas, sx - x, sy - y, sw, sh, sx - left, sy - top, sw, sh);
 }

@@ -18,8 +18,9 @@ export function domSurfaceHost(
       if (view?.getComputedStyle(element).position === "static") element.style.position = "relative";
       const { style } = canvas;
       style.position = "absolute";
-      style.left = "0px";
-      style.top = "0px";
+      // A canvas mounted again keeps the place it was laid out at.
+      if (!style.left) style.left = "0px";
+      if (!style.top) style.top = "0px";
       style.display = "block";
       element.appendChild(canvas);
     },
@@ -30,9 +31,12 @@ export function domSurfaceHost(
       // A hidden canvas takes no part in composing the page's frames.
       canvas.style.visibility = visible ? "" : "hidden";
     },
-    layout(canvas, width, height) {
-      canvas.style.width = `${width}px`;
-      canvas.style.height = `${height}px`;
+    layout(canvas, width, height, left = 0, top = 0) {
+      const { style } = canvas;
+      style.width = `${width}px`;
+      style.height = `${height}px`;
+      style.left = `${left}px`;
+      style.top = `${top}px`;
     },
     size() {
       return { width: element.clientWidth, height: element.clientHeight };

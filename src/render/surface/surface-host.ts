@@ -45,8 +45,11 @@ export interface SurfaceHost<C extends LayerCanvas> {
   createSnapshotLayer?(): SnapshotLayer<C> | undefined;
   /** Shows or hides a mounted canvas that has nothing on it; shown when left out. */
   show?(canvas: C, visible: boolean): void;
-  /** Gives a mounted canvas its on-screen (logical) size. */
-  layout(canvas: C, width: number, height: number): void;
+  /**
+   * Gives a mounted canvas its on-screen (logical) size, and its place in the area: the
+   * top-left corner unless `left` and `top` are given.
+   */
+  layout(canvas: C, width: number, height: number, left?: number, top?: number): void;
   /** The logical size of the area the chart fills. */
   size(): ViewSize;
   /** Device pixels per logical pixel. */

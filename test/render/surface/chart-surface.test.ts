@@ -3,9 +3,11 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { setFrameworkErrorSink } from "../../../src/platform/framework-guard";
 import { Point } from "../../../src/platform/geometry";
 import { ManualScheduler } from "../../../src/platform/manual-scheduler";
+import type { BoardPatch, PatchBounds } from "../../../src/render/boards/board-patch";
 import type { PanelComponents } from "../../../src/render/boards/panel";
 import { Component } from "../../../src/render/component/component";
 import { RenderArea } from "../../../src/render/descriptors/render-area";
+import type { RenderContext2D } from "../../../src/render/engine/render-context";
 import { ChartSurface } from "../../../src/render/surface/chart-surface";
 import { recordingComponents, recordingPanel } from "../boards/panel-fixture";
 import { type CallLog, namesIn, RecordingComponent } from "../component/recording-component";
@@ -279,6 +281,137 @@ describe("ChartSurface snapshot layers", () => {
     expect(host.hidden.has(shown)).toBe(true);
     const after = surface.copyRegion(2.5, 2.5, 5);
     expect(after && alphaOf(after, 5, 5)).toBe(0);
+  });
+});
+
+/** A patch that fills its bounds in red; `fits` says whether a repaint of its own keeps them. */
+class TestPatch implements BoardPatch {
+  bounds: PatchBounds | undefined = { left: 100.2, top: 50.3, right: 130.6, bottom: 70 };
+  /** The bounds a repaint of its own moves to when it does not fit. */
+  next: PatchBounds = { left: 20, top: 30, right: 40, bottom: 40 };
+  fits = true;
+  readonly calls: string[] = [];
+
+  reset(): void {
+    this.calls.push("reset");
+  }
+
+  refresh(): boolean {
+    this.calls.push("refresh");
+    if (!this.fits) this.bounds = this.next;
+    return this.fits;
+  }
+
+  takeOver(): boolean {
+    this.calls.push("takeOver");
+    return true;
+  }
+
+  paint(context: RenderContext2D): void {
+    this.calls.push("paint");
+    const b = this.bounds;
+    if (b === undefined) return;
+    context.fillStyle = "#ff0000";
+    context.fillRect(b.left, b.top, b.right - b.left, b.bottom - b.top);
+  }
+}
+
+describe("ChartSurface patches", () => {
+  function withPatch() {
+    const patch = new TestPatch();
+    const mount = mounted((log) => ({
+      candle: new RecordingComponent("patch.candle", log, { rect: [0, 0, 5, 5, RED] }),
+      closeInfo: new RecordingComponent("patch.close", log),
+      crossline: new RecordingComponent("patch.cross", log),
+      closeTag: patch,
+    }));
+    return { patch, ...mount };
+  }
+
+  it("paints a patch after its board on a canvas over its bounds on whole device pixels, above its board's canvas", () => {
+    const { patch, host, surface, frame } = withPatch();
+    expect(frame()).toEqual(["patch.candle", "patch.close", "patch.cross"]);
+    expect(patch.calls).toEqual(["reset", "paint"]);
+    const [canvas] = surface.patchCanvases;
+    if (canvas === undefined) throw new Error("a patch canvas");
+    // (100.2, 50.3)–(130.6, 70) at ratio 2: device pixels 200–262 × 100–140.
+    expect([canvas.width, canvas.height]).toEqual([62, 40]);
+    expect(host.places.get(canvas)).toEqual([100, 50]);
+    expect(host.layouts.at(-1)).toEqual([31, 20]);
+    const [under, content, overlap] = surface.canvases;
+    expect(host.mounted.map((mounted) => [under, content, canvas, overlap].indexOf(mounted))).toEqual([
+      0, 1, 2, 3,
+    ]);
+    // The canvas's first pixel is device pixel (200, 100), a quarter of it covered (0.6 × 0.4);
+    // its last is (261, 139), a fifth covered.
+    expect([alphaOf(canvas, 0, 0), alphaOf(canvas, 1, 1), alphaOf(canvas, 61, 39)]).toEqual([61, 255, 51]);
+    // Device pixels 258–262 × 136–140, the patch's corner among them.
+    const copy = surface.copyRegion(130, 69, 2);
+    expect(copy && [alphaOf(copy, 1, 1), alphaOf(copy, 3, 3)]).toEqual([255, 51]);
+  });
+
+  it("repaints a patch alone on its trigger while it fits, and its board's whole canvas when it does not", () => {
+    const { patch, panel, host, surface, frame } = withPatch();
+    frame();
+    patch.calls.length = 0;
+    panel.chromosome.countDownTick.value++;
+    expect(frame()).toEqual([]);
+    expect(patch.calls).toEqual(["refresh", "paint"]);
+
+    patch.calls.length = 0;
+    patch.fits = false;
+    panel.chromosome.countDownTick.value++;
+    expect(frame()).toEqual(["patch.candle", "patch.close"]);
+    expect(patch.calls).toEqual(["refresh", "reset", "paint"]);
+    const [canvas] = surface.patchCanvases as [never];
+    expect(host.places.get(canvas)).toEqual([20, 30]);
+    // Its old place is left clear: the canvas moved, and a copy there finds nothing.
+    const copy = surface.copyRegion(110, 60, 2);
+    expect(copy && alphaOf(copy, 2, 2)).toBe(0);
+
+    patch.calls.length = 0;
+    panel.chromosome.rerenderNotifier.value++;
+    frame();
+    expect(patch.calls).toEqual(["reset", "paint"]);
+  });
+
+  it("hands a patch's picture to its successor in a rebuild that keeps the pictures", () => {
+    const { patch, panel, surface, frame } = withPatch();
+    frame();
+    const next = new TestPatch();
+    const rebuilt = panel.build({
+      candle: new RecordingComponent("patch.candle", panel.log, { rect: [0, 0, 5, 5, RED] }),
+      closeInfo: new RecordingComponent("patch.close", panel.log),
+      crossline: new RecordingComponent("patch.cross", panel.log),
+      closeTag: next,
+    });
+    surface.show(rebuilt, true);
+    expect(frame()).toEqual([]);
+    expect(next.calls).toEqual(["takeOver"]);
+    panel.chromosome.countDownTick.value++;
+    expect(frame()).toEqual([]);
+    expect(next.calls).toEqual(["takeOver", "refresh", "paint"]);
+    // The old patch is no longer listened to.
+    expect(patch.calls).toEqual(["reset", "paint"]);
+  });
+
+  it("hides a patch with nothing to show, and moves it with its board onto the crossline's canvas", () => {
+    const { patch, panel, host, surface, show, frame } = withPatch();
+    frame();
+    const [canvas] = surface.patchCanvases as [never];
+    patch.bounds = undefined;
+    panel.chromosome.countDownTick.value++;
+    frame();
+    expect(host.hidden.has(canvas)).toBe(true);
+    expect(alphaOf(canvas, 61, 39)).toBe(0);
+
+    panel.chromosome.crossline.isShow = true;
+    show();
+    frame();
+    const [moved] = surface.patchCanvases;
+    const [, , crossline] = surface.canvases;
+    expect(host.mounted.slice(-2)).toEqual([crossline, moved]);
+    expect(host.mounted).toHaveLength(4);
   });
 });
 

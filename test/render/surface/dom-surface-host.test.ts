@@ -78,6 +78,18 @@ describe("domSurfaceHost", () => {
     expect(children).toEqual([]);
   });
 
+  it("places a small canvas in the element, and keeps its place when it is mounted again", () => {
+    const { element, children } = fakePage();
+    const host = domSurfaceHost(element);
+    const canvas = host.createCanvas();
+    host.mount(canvas);
+    host.layout(canvas, 40, 12.5, 340.5, 96);
+    host.unmount(canvas);
+    host.mount(canvas);
+    expect(children).toEqual([canvas]);
+    expect(canvas.style).toMatchObject({ left: "340.5px", top: "96px", width: "40px", height: "12.5px" });
+  });
+
   it("leaves a positioned element's position alone and reports its size, ratio and screen position", () => {
     const { element, raw } = fakePage("absolute");
     const host = domSurfaceHost(element);

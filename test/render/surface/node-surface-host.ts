@@ -30,18 +30,22 @@ function nodeLayer(): NodeLayer {
 export interface NodeSurfaceHost {
   readonly host: SurfaceHost<NodeLayer>;
   readonly layers: readonly NodeLayer[];
-  /** The mounted layers drawn bottom first onto one canvas of the host's device pixels. */
+  /** The mounted layers drawn bottom first, each at its place, onto one canvas of the host's device pixels. */
   compose(): Canvas;
 }
 
 /** A surface host of node canvases, `width` × `height` logical pixels at `pixelRatio`, at the screen's origin. */
 export function nodeSurfaceHost(width: number, height: number, pixelRatio: number): NodeSurfaceHost {
   const layers: NodeLayer[] = [];
+  /** Device-pixel top-left corners of the layers not at the origin. */
+  const places = new Map<NodeLayer, { x: number; y: number }>();
   const host: SurfaceHost<NodeLayer> = {
     createCanvas: nodeLayer,
     mount: (layer) => layers.push(layer),
     unmount: (layer) => layers.splice(layers.indexOf(layer), 1),
-    layout() {},
+    layout(layer, _width, _height, left = 0, top = 0) {
+      places.set(layer, { x: Math.round(left * pixelRatio), y: Math.round(top * pixelRatio) });
+    },
     size: () => ({ width, height }),
     pixelRatio: () => pixelRatio,
     originOnScreen: () => ({ x: 0, y: 0 }),
@@ -51,7 +55,11 @@ export function nodeSurfaceHost(width: number, height: number, pixelRatio: numbe
     const composed = createCanvas(Math.round(width * pixelRatio), Math.round(height * pixelRatio));
     const context = composed.getContext("2d");
     // A layer that has drawn nothing holds no pixels (0 × 0), as a browser page leaves it out.
-    for (const layer of layers) if (layer.canvas.width > 0) context.drawImage(layer.canvas, 0, 0);
+    for (const layer of layers) {
+      if (layer.canvas.width === 0) continue;
+      const place = places.get(layer);
+      context.drawImage(layer.canvas, place?.x ?? 0, place?.y ?? 0);
+    }
     return composed;
   };
   return { host, layers, compose };

@@ -45,6 +45,8 @@ export class TestSurfaceHost implements SurfaceHost<Canvas> {
   readonly hidden = new Set<Canvas>();
   /** Logical sizes given to the canvases, last one last. */
   readonly layouts: [number, number][] = [];
+  /** Logical top-left corner of each canvas laid out. */
+  readonly places = new Map<Canvas, [number, number]>();
   origin = new Point(0, 0);
   #onResize: (() => void) | undefined;
 
@@ -78,8 +80,9 @@ export class TestSurfaceHost implements SurfaceHost<Canvas> {
     else this.hidden.add(canvas);
   }
 
-  layout(_canvas: Canvas, width: number, height: number): void {
+  layout(canvas: Canvas, width: number, height: number, left = 0, top = 0): void {
     this.layouts.push([width, height]);
+    this.places.set(canvas, [left, top]);
   }
 
   size() {
