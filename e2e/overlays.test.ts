@@ -187,3 +187,60 @@ describe("trading overlays by touch", () => {
     await page.close();
   });
 });
+
+describe("trading data sent before its code has arrived", () => {
+  it("holds the calls after it on both channels, then applies them all in the order sent", async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const page = await session.browser.newPage({ viewport: { width: 390, height: 844 }, hasTouch: true });
+    await page.route(/\/late-host-methods-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(`${session.site.origin}/automation.html?route=corvanef`);
+    await page.evaluate(() => window.host.ready);
+    const answers = () => page.evaluate(() => (window as unknown as { answered: string[] }).answered);
+    await page.evaluate(
+      async ({ list, position, order }) => {
+        const { chart, candles } = window.host;
+        const answered: string[] = [];
+        (window as unknown as { answered: string[] }).answered = answered;
+        const note = (name: string) => () => answered.push(name);
+        // Served at once: their code is in the first load and nothing waits before them.
+        await chart.updateAxisFlavor({ paintBg: true, color: 0xff000000 });
+        await chart.updatePositionFlavor({ enablePositions: true });
+        void chart
+          .setOpenOrders([{ orderId: "o1", entryPrice: String(order), amount: "1", side: "BUY" }])
+          .then(note("setOpenOrders o1"));
+        void candles.setCandlesAndMoveEnd(list as never).then(note("setCandlesAndMoveEnd"));
+        void chart
+          .setPositions([{ id: "p1", pnl: "0", entryPrice: String(position), amount: "1", side: "BUY" }])
+          .then(note("setPositions"));
+        void chart.setOpenOrders([]).then(note("setOpenOrders none"));
+      },
+      { list: bars, position: POSITION_PRICE, order: ORDER_PRICE },
+    );
+    await page.waitForTimeout(300);
+    expect(await answers()).toEqual([]);
+    const waiting = await shot(page);
+
+    release();
+    await page.waitForFunction(() => (window as unknown as { answered: string[] }).answered.length === 4);
+    expect(await answers()).toEqual([
+      "setOpenOrders o1",
+      "setCandlesAndMoveEnd",
+      "setPositions",
+      "setOpenOrders none",
+    ]);
+    await page.waitForTimeout(300);
+    const after = await shot(page);
+    // Nothing was drawn while the code was held back (the candles waited behind the orders); then
+    // the position shows, and the order is gone, as the last call asked.
+    expect(rowsOf(waiting, ROW_X, ZERO_PNL)).toEqual([]);
+    expect(rowsOf(after, ROW_X, ZERO_PNL)).toHaveLength(1);
+    expect(rowsOf(after, ROW_X, DARK_BOX)).toEqual([]);
+    await page.close();
+  });
+});
