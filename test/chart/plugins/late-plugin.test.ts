@@ -85,7 +85,7 @@ describe("late plugins behind the shared call queue", () => {
       "moveToEnd:null",
     ]);
 
-    // Once the code is here, calls are served in the task they arrive in again.
+    // Once the code is here, later calls are served without another fetch.
     await platform.invokeMethod("setOpenOrders", 3);
     expect(log.at(-1)).toBe("setOpenOrders:3");
     expect(fetches).toHaveLength(1);
