@@ -49,19 +49,21 @@ export class UnderBoardScheduler extends ComponentScheduler {
 
   /**
    * The background keeps its picture across a rebuild unless a height mode appeared, the axis
-   * style changed, the background was asked to paint once more (`paintBg`, consumed here), or the
-   * content height may have changed (absolute mode).
+   * style changed, the background was asked to paint once more (`paintBg`), or the content height
+   * may have changed (absolute mode). `paintBg` is consumed by any rebuild that repaints: a repaint
+   * for a style change is the one more paint it asks for.
    */
   override shouldRepaint(old: ComponentScheduler): boolean {
-    if (!(old instanceof UnderBoardScheduler)) return true;
-    if (old.heightMode === undefined && this.heightMode !== undefined) return true;
-    if (old.axisHash !== this.axisHash) return true;
     const axisFlavor = this.chromosome?.flavor.axisFlavor;
-    if (axisFlavor?.paintBg === true) {
-      axisFlavor.paintBg = false;
-      return true;
-    }
-    return this.heightMode === HeightMode.Absolute;
+    const asked = axisFlavor?.paintBg === true;
+    const repaint =
+      asked ||
+      !(old instanceof UnderBoardScheduler) ||
+      (old.heightMode === undefined && this.heightMode !== undefined) ||
+      old.axisHash !== this.axisHash ||
+      this.heightMode === HeightMode.Absolute;
+    if (repaint && axisFlavor !== undefined) axisFlavor.paintBg = false;
+    return repaint;
   }
 
   protected override renderPipeline(canvas: RenderContext2D, size: ViewSize): void {

@@ -131,6 +131,17 @@ describe("shouldRepaint", () => {
     expect(underPainter(panel).shouldRepaint(old)).toBe(false);
   });
 
+  it("takes a repaint for a style change as the one more paint paintBg asks for", () => {
+    const panel = recordingPanel();
+    const old = underPainter(panel);
+    panel.chromosome.flavor.axisFlavor.paintBg = true;
+    panel.chromosome.flavor.axisFlavor.color = 0xff102030;
+    const restyled = underPainter(panel);
+    expect(restyled.shouldRepaint(old)).toBe(true);
+    expect(panel.chromosome.flavor.axisFlavor.paintBg).toBe(false);
+    expect(underPainter(panel).shouldRepaint(restyled)).toBe(false);
+  });
+
   it("repaints the background in absolute mode and when the old painter had no height mode", () => {
     const panel = recordingPanel();
     panel.chromosome.flavor.axisFlavor.paintBg = false;
