@@ -442,13 +442,21 @@ export class ChartSurface<C extends LayerCanvas> {
    */
   #paintGroup(group: LayerGroup<C>): void {
     // A clear canvas need not be cleared: one the last paint left blank, or one backed just now.
-    this.#paintBoards(group, group.backed && !group.blank);
+    const clear = group.backed && !group.blank;
+    // A snapshot layer gave its backing store up with its last picture.
+    if (group.snapshot !== undefined && !group.backed && group.hasComponents) this.#back(group);
+    this.#paintBoards(group, clear);
     if (group.drew && !group.backed) {
       this.#back(group);
       this.#paintBoards(group, false);
     }
     const blank = !group.drew;
-    if (!blank) group.snapshot?.present();
+    if (!blank && group.snapshot !== undefined) {
+      group.snapshot.present();
+      // The browser keeps a presented target's store besides the picture until the target is resized.
+      group.backed = false;
+      this.#sizeTarget(group, 0, 0);
+    }
     if (blank !== group.blank) this.#host.show?.(group.canvas, !blank);
     group.blank = blank;
     group.patch?.paint(this.#ratio);

@@ -241,7 +241,9 @@ describe("ChartSurface snapshot layers", () => {
     if (layer === undefined) throw new Error("a snapshot layer");
     expect(surface.canvases[0]).toBe(layer.shown);
     expect(host.mounted.indexOf(layer.shown)).toBe(0);
-    expect([layer.target.width, layer.target.height, layer.presents]).toEqual([600, 400, 1]);
+    // The picture keeps the size; the target gives its store up until the next paint.
+    expect([layer.shown.width, layer.shown.height, layer.presents]).toEqual([600, 400, 1]);
+    expect([layer.target.width, layer.target.height]).toEqual([0, 0]);
     expect([alphaOf(layer.shown, 9, 9), alphaOf(layer.shown, 10, 10)]).toEqual([255, 0]);
 
     panel.chromosome.rerenderNotifier.value++;
