@@ -13,7 +13,7 @@ import type { SvgImageDescriptor } from "../descriptors/svg-image-descriptor";
 import type { TextDescriptor } from "../descriptors/text-descriptor";
 import { fillBlurred } from "./blur-mask";
 import { GradientShaders } from "./gradient-shaders";
-import { Paint } from "./paint";
+import { hairlineWidth, Paint } from "./paint";
 import type { RenderContext2D } from "./render-context";
 import { traceRoundedRect } from "./rounded-rect";
 import type { TextPainterCache } from "./text-painter-cache";
@@ -240,15 +240,13 @@ export class CanvasRenderEngine {
       // Inset by half the stroke so the outline stays inside the body's width.
       paint.drawRect(ctx, left + w / 2, top, right - w / 2, bottom);
     }
-    paint.style = "stroke";
-    paint.strokeWidth = w;
+    // The wicks are filled as the boxes their butt-capped strokes would cover: a software
+    // rasterizer fills a box several times faster than it strokes a path.
+    paint.style = "fill";
+    const half = (w > 0 ? w : hairlineWidth(ctx)) / 2;
     const cx = left + (right - left) / 2;
-    ctx.beginPath();
-    ctx.moveTo(cx, top);
-    ctx.lineTo(cx, upperShadow);
-    ctx.moveTo(cx, bottom);
-    ctx.lineTo(cx, lowerShadow);
-    paint.drawPath(ctx);
+    paint.drawRect(ctx, cx - half, upperShadow, cx + half, top);
+    paint.drawRect(ctx, cx - half, bottom, cx + half, lowerShadow);
   }
 
   /** Fills the box, or outlines it 1 pixel wide. */

@@ -46,7 +46,7 @@ export class Paint {
 }
 
 /** One device pixel in logical pixels (a canvas ignores a line width of 0). */
-function hairlineWidth(ctx: RenderContext2D): number {
+export function hairlineWidth(ctx: RenderContext2D): number {
   const m = ctx.getTransform();
   const scale = Math.hypot(m.a, m.b);
   return scale > 0 ? 1 / scale : 1;

@@ -134,6 +134,27 @@ describe("CanvasRenderEngine", () => {
     expect(alphaRow(ctx, 12, 8, 22)).toEqual([0, 0, ...Array(10).fill(255), 0, 0]);
   });
 
+  it.each([
+    { width: 1, scale: 1, cx: 14.5 },
+    // Width 0 is a hairline: one device pixel at any scale.
+    { width: 0, scale: 2, cx: 14.25 },
+  ])(
+    "draws wicks $width wide at scale $scale as full columns between the body and the ends",
+    ({ width, scale, cx }) => {
+      const ctx = testContext(60, 60);
+      ctx.scale(scale, scale);
+      const d = SEmptyDescriptorGen.candle();
+      Object.assign(d, { left: cx - 5, right: cx + 5, top: 8, bottom: 18, upperShadow: 3, lowerShadow: 25 });
+      Object.assign(d, { shadowLineWidth: width, color: RED, fill: true });
+      engine.renderCandleDescriptor(d, ctx);
+      const column = Math.floor(cx * scale);
+      expect(alphaRow(ctx, 5 * scale, column - 1, column + 2)).toEqual([0, 255, 0]);
+      expect(alphaRow(ctx, 21 * scale, column - 1, column + 2)).toEqual([0, 255, 0]);
+      const wick = alphaColumn(ctx, column, 0, 30 * scale);
+      expect([wick.indexOf(255), wick.lastIndexOf(255)]).toEqual([3 * scale, 25 * scale - 1]);
+    },
+  );
+
   it("draws a circle filled", () => {
     const ctx = testContext(20, 20);
     const d = EmptyDescriptorGen.circle();
