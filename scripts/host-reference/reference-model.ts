@@ -59,13 +59,7 @@ const outboundErrors =
   'reported on "halyx/error".';
 
 const platformTables: TableSource[] = (
-  [
-    "IndicatorMethodPlugin",
-    "FlavorMethodPlugin",
-    "TradingDataPlugin",
-    "FloatingWindowPlugin",
-    "DrawingMethodPlugin",
-  ] as const
+  ["IndicatorMethodPlugin", "FlavorMethodPlugin", "FloatingWindowPlugin", "DrawingMethodPlugin"] as const
 ).map((plugin: PlatformPluginName) => ({
   file: "src/contract/platform-methods.ts",
   table: "PlatformMethods",

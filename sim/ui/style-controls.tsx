@@ -5,7 +5,7 @@ import { sessionSettings } from "../session-settings";
 import { presetNames } from "../style-presets";
 import { JsonCallEditor } from "./json-call-editor";
 
-const flavorExamples = platformExamplesOf("FlavorMethodPlugin", "TradingDataPlugin", "FloatingWindowPlugin");
+const flavorExamples = platformExamplesOf("FlavorMethodPlugin", "FloatingWindowPlugin");
 
 /** The light and dark looks, and every flavor update and chart setter with an editable argument. */
 export function StyleControls({ session }: { session: HostSession }) {

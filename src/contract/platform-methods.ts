@@ -2,11 +2,7 @@ import type { IntegerColor, JsonObject, JsonValue } from "./json";
 
 /** The plugins that serve "corvanef/platform". */
 export type PlatformPluginName =
-  | "IndicatorMethodPlugin"
-  | "FlavorMethodPlugin"
-  | "TradingDataPlugin"
-  | "FloatingWindowPlugin"
-  | "DrawingMethodPlugin";
+  "IndicatorMethodPlugin" | "FlavorMethodPlugin" | "FloatingWindowPlugin" | "DrawingMethodPlugin";
 
 type Bool = boolean | null;
 type None = null;
@@ -128,10 +124,10 @@ export const platformMethodPlugins: { readonly [M in PlatformMethodName]: Platfo
   updateCandleFlavor: "FlavorMethodPlugin",
   updateTextFlavor: "FlavorMethodPlugin",
   updateCrosslineFlavor: "FlavorMethodPlugin",
-  setTradeHistory: "TradingDataPlugin",
-  setOpenOrders: "TradingDataPlugin",
-  setPositions: "TradingDataPlugin",
-  setGridLines: "TradingDataPlugin",
+  setTradeHistory: "FlavorMethodPlugin",
+  setOpenOrders: "FlavorMethodPlugin",
+  setPositions: "FlavorMethodPlugin",
+  setGridLines: "FlavorMethodPlugin",
   setSubBoardCandleAlpha: "FlavorMethodPlugin",
   setIsShowCountDown: "FlavorMethodPlugin",
   setIsCloseTimer: "FlavorMethodPlugin",

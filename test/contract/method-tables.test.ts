@@ -19,13 +19,7 @@ describe("method tables", () => {
       "setFloatingWindowRightTextColor",
     ]);
     expect(platformMethodsOf("IndicatorMethodPlugin")).toHaveLength(13);
-    expect(platformMethodsOf("FlavorMethodPlugin")).toHaveLength(31);
-    expect(platformMethodsOf("TradingDataPlugin")).toEqual([
-      "setTradeHistory",
-      "setOpenOrders",
-      "setPositions",
-      "setGridLines",
-    ]);
+    expect(platformMethodsOf("FlavorMethodPlugin")).toHaveLength(35);
     expect(platformMethodsOf("DrawingMethodPlugin")).toHaveLength(10);
     expect(platformMethodsOf("FlavorMethodPlugin").slice(0, 2)).toEqual(["setSymbol", "setInterval"]);
   });

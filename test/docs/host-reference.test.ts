@@ -33,7 +33,6 @@ describe("host reference", () => {
     expect(platform.groups.map((g) => g.title)).toEqual([
       "IndicatorMethodPlugin",
       "FlavorMethodPlugin",
-      "TradingDataPlugin",
       "FloatingWindowPlugin",
       "DrawingMethodPlugin",
     ]);

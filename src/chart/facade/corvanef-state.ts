@@ -26,7 +26,7 @@ import { registerPluginAndMethodChannel } from "../plugins/chart-channels";
 import { type DrawingFacade, DrawingMethodPlugin } from "../plugins/drawing-method-plugin";
 import { type FlavorFacade, FlavorMethodPlugin } from "../plugins/flavor-method-plugin";
 import { type IndicatorFacade, IndicatorMethodPlugin } from "../plugins/indicator-method-plugin";
-import { LatePlugin } from "../plugins/late-plugin";
+import { LateCalls, LatePlugin } from "../plugins/late-plugin";
 import type { AppLifecycleSource, AppLifecycleState } from "./app-lifecycle";
 import { CandleOperations } from "./candle-operations";
 import { CountdownControl } from "./countdown-control";
@@ -127,18 +127,16 @@ export class CorvanefState implements CandleFacade, FlavorFacade, IndicatorFacad
     registerPluginAndMethodChannel({
       platform: [
         new IndicatorMethodPlugin(this),
-        new FlavorMethodPlugin(this),
-        new LatePlugin(
-          "TradingDataPlugin",
-          platformMethodsOf("TradingDataPlugin"),
-          lateHostMethods,
-          (module) => module.tradingDataPlugin(this.#lateOperations(module)),
+        new FlavorMethodPlugin(
+          this,
+          new LateCalls(lateHostMethods, (module) => module.tradingDataCalls(this.#lateOperations(module))),
         ),
         new LatePlugin(
           "FloatingWindowPlugin",
           platformMethodsOf("FloatingWindowPlugin"),
-          lateHostMethods,
-          (module) => module.floatingWindowPlugin(this.#lateOperations(module)),
+          new LateCalls(lateHostMethods, (module) =>
+            module.floatingWindowPlugin(this.#lateOperations(module)),
+          ),
         ),
         new DrawingMethodPlugin(this),
       ],

@@ -3,8 +3,8 @@
  * and the floating window's settings. Their calls wait for this code in arrival order.
  */
 import { FloatingWindowPlugin } from "../plugins/floating-window-plugin";
-import type { PlatformChannelMethodPlugin } from "../plugins/platform-channel-method-plugin";
-import { TradingDataPlugin } from "../plugins/trading-data-plugin";
+import type { CallServer } from "../plugins/late-plugin";
+import { TradingDataCalls } from "../plugins/trading-data-calls";
 import type { FacadeCore } from "./facade-core";
 import { FloatingWindowSetters } from "./floating-window-setters";
 import { OverlaySetters } from "./overlay-setters";
@@ -19,10 +19,10 @@ export function lateOperations(core: FacadeCore): LateOperations {
   return { overlays: new OverlaySetters(core), floatingWindow: new FloatingWindowSetters(core) };
 }
 
-export function tradingDataPlugin(operations: LateOperations): PlatformChannelMethodPlugin {
-  return new TradingDataPlugin(operations.overlays);
+export function tradingDataCalls(operations: LateOperations): CallServer {
+  return new TradingDataCalls(operations.overlays);
 }
 
-export function floatingWindowPlugin(operations: LateOperations): PlatformChannelMethodPlugin {
+export function floatingWindowPlugin(operations: LateOperations): CallServer {
   return new FloatingWindowPlugin(operations.floatingWindow);
 }

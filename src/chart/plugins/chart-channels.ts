@@ -5,7 +5,7 @@ import { JsonMethodCodec } from "../../platform/channel/json-method-codec";
 import { MethodChannel } from "../../platform/channel/method-channel";
 import { CallQueue } from "./call-queue";
 import { PlatformChannelHandler } from "./platform-channel-handler";
-import type { RegisteredPlugin } from "./platform-channel-method-plugin";
+import type { PlatformChannelMethodPlugin } from "./platform-channel-method-plugin";
 
 /** Both chart channels' calls apply in the order they arrived, also while a late plugin is fetched. */
 const chartCalls = new CallQueue();
@@ -26,8 +26,8 @@ export function candleChannelHandler(): PlatformChannelHandler {
 
 /** The plugins a chart view registers: platform plugins in registration order, then the candle plugin. */
 export interface ChartChannelPlugins {
-  readonly platform: readonly RegisteredPlugin[];
-  readonly candle: readonly RegisteredPlugin[];
+  readonly platform: readonly PlatformChannelMethodPlugin[];
+  readonly candle: readonly PlatformChannelMethodPlugin[];
 }
 
 /**

@@ -5,6 +5,7 @@ import { describeValue } from "../../platform/host-json";
 import { textForm } from "../../platform/text-form";
 import { type HeightMode, HeightModeSerialization } from "../flavor/height-mode";
 import { ParserMixin } from "../mixins/parser-mixin";
+import type { LateCallServer } from "./late-plugin";
 import type { PlatformChannelMethodPlugin } from "./platform-channel-method-plugin";
 
 /** The chart facade operations behind the style methods of "corvanef/platform". */
@@ -77,22 +78,41 @@ function color(method: string, args: unknown): Color {
   }
 }
 
+/** The trading-data methods, whose code the first load leaves out. */
+function isTradingData(method: string): boolean {
+  return (
+    method === "setTradeHistory" ||
+    method === "setOpenOrders" ||
+    method === "setPositions" ||
+    method === "setGridLines"
+  );
+}
+
 /**
- * Serves the style methods of "corvanef/platform": converts the argument, then calls
- * one facade operation. "isShowCrossInfoByTap" and "setSubBoardCandleAlpha" are claimed but have
- * no branch, so they answer with no value like unknown names.
+ * Serves the style and overlay methods of "corvanef/platform": converts the argument, then calls
+ * one facade operation. The trading-data lists go to `tradingData`, whose code arrives with the
+ * first such call. "isShowCrossInfoByTap" and "setSubBoardCandleAlpha" are claimed but have no
+ * branch, so they answer with no value like unknown names.
  */
 export class FlavorMethodPlugin implements PlatformChannelMethodPlugin {
   readonly methodNames = platformMethodsOf("FlavorMethodPlugin");
 
-  constructor(private readonly state: FlavorFacade) {}
+  constructor(
+    private readonly state: FlavorFacade,
+    private readonly tradingData: LateCallServer,
+  ) {}
 
   identify(): string {
     return "FlavorMethodPlugin";
   }
 
+  pending(method: string): Promise<unknown> | undefined {
+    return isTradingData(method) ? this.tradingData.pending() : undefined;
+  }
+
   handle(call: MethodCall): unknown {
     const { method, args } = call;
+    if (isTradingData(method)) return this.tradingData.handle(call);
     const state = this.state;
     switch (method) {
       case "setSymbol":

@@ -4,7 +4,7 @@ import type { MethodCall } from "../../platform/channel/method-codec";
 import { reportFrameworkError } from "../../platform/framework-guard";
 import { CallQueue } from "./call-queue";
 import { checkHostValue } from "./host-value-check";
-import type { PlatformChannelMethodPlugin, RegisteredPlugin } from "./platform-channel-method-plugin";
+import type { PlatformChannelMethodPlugin } from "./platform-channel-method-plugin";
 import { PluginStore } from "./plugin-store";
 
 async function resultOf(value: unknown): Promise<unknown> {
@@ -15,8 +15,8 @@ async function resultOf(value: unknown): Promise<unknown> {
  * Routes a channel's calls to the plugin that claims each method name. Every call's argument is
  * first checked against its method's rule: a value the chart could not draw fails the call with
  * an error reply before the plugin sees it, so nothing changes. Calls are served in arrival order
- * through `queue`, which handlers share where order matters across channels: a call to a plugin
- * whose code is still being fetched holds back the calls after it.
+ * through `queue`, which handlers share where order matters across channels: a call whose code is
+ * still being fetched holds back the calls after it.
  */
 export class PlatformChannelHandler {
   readonly store = new PluginStore();
@@ -32,7 +32,7 @@ export class PlatformChannelHandler {
     channel.setMethodCallHandler((call) => this.dispatch(call));
   }
 
-  registerPlugin(plugin: RegisteredPlugin): void {
+  registerPlugin(plugin: PlatformChannelMethodPlugin): void {
     for (const method of plugin.methodNames) {
       if (!Object.hasOwn(this.rules, method)) {
         throw new Error(`PlatformChannelHandler: ${plugin.identify()} serves ${method}, which has no rule`);
@@ -42,24 +42,19 @@ export class PlatformChannelHandler {
   }
 
   /**
-   * A method no plugin claims completes with no value. A late plugin's code that cannot be
-   * fetched fails the call (the failure is reported) and the calls after it go on.
+   * A method no plugin claims completes with no value. Code a call waits for that cannot be
+   * fetched fails the call (the failure is reported), and the calls after it go on.
    */
   dispatch(call: MethodCall): Promise<unknown> {
     try {
       const plugin = this.store.get(call.method);
       if (plugin === undefined) return Promise.resolve(null);
       checkHostValue(call.method, call.args, this.rules[call.method] as ValueRule);
-      if ("handle" in plugin) return resultOf(this.queue.serve(() => plugin.handle(call)));
-      const ready = plugin.ready;
-      if (ready !== undefined) return resultOf(this.queue.serve(() => ready.handle(call)));
-      const arrived = plugin.load().catch((error: unknown) => {
+      const arrived = plugin.pending?.(call.method)?.catch((error: unknown) => {
         reportFrameworkError(error);
         throw error;
       });
-      return resultOf(
-        this.queue.serve(() => (plugin.ready as PlatformChannelMethodPlugin).handle(call), arrived),
-      );
+      return resultOf(this.queue.serve(() => plugin.handle(call), arrived));
     } catch (error) {
       return Promise.reject(error);
     }

@@ -6,17 +6,11 @@ export interface PlatformChannelMethodPlugin {
   readonly methodNames: readonly string[];
   /** The plugin's token: its class name as text (minification-proof, so never `constructor.name`). */
   identify(): string;
+  /**
+   * What a call of `method` must wait for before it is served: the fetch of code the first load
+   * left out. Undefined when the call can be served now.
+   */
+  pending?(method: string): Promise<unknown> | undefined;
   /** Serves one call; the value (or completion) is the call's result. */
   handle(call: MethodCall): unknown;
 }
-
-/** A plugin whose code arrives later: its calls wait for `load()` while `ready` is undefined. */
-export interface LateMethodPlugin {
-  readonly methodNames: readonly string[];
-  identify(): string;
-  readonly ready: PlatformChannelMethodPlugin | undefined;
-  load(): Promise<void>;
-}
-
-/** What a channel handler registers: a plugin, or one whose code is fetched on its first call. */
-export type RegisteredPlugin = PlatformChannelMethodPlugin | LateMethodPlugin;

@@ -1,21 +1,22 @@
 import { describe, expect, it } from "vitest";
 import { ModuleHost } from "../../../host/module-host";
-import { FlavorMethodPlugin } from "../../../src/chart/plugins/flavor-method-plugin";
+import { platformChannelHandler } from "../../../src/chart/plugins/chart-channels";
 import { startedState } from "../facade/facade-fixture";
 
 /** A started chart state, its flavor plugin, and the host's typed view of the module. */
 function chart() {
   const started = startedState();
-  const plugin = new FlavorMethodPlugin(started.state);
+  const plugin = platformChannelHandler().store.get("setSymbol");
+  if (plugin === undefined) throw new Error("no flavor plugin registered");
   const call = (method: string, args: unknown = null) => plugin.handle({ method, args });
   return { ...started, plugin, call, module: new ModuleHost(started.host.pair.host) };
 }
 
 describe("FlavorMethodPlugin", () => {
-  it("claims its 31 names in table order under its class name", () => {
+  it("claims its 35 names in table order under its class name", () => {
     const { plugin } = chart();
     expect(plugin.identify()).toBe("FlavorMethodPlugin");
-    expect(plugin.methodNames).toHaveLength(31);
+    expect(plugin.methodNames).toHaveLength(35);
     expect(plugin.methodNames.slice(0, 3)).toEqual(["setSymbol", "setInterval", "updateWeightFlavor"]);
     expect(plugin.methodNames.at(-1)).toBe("setCrosslineFollowsMouse");
   });

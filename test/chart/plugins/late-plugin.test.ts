@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { CallQueue } from "../../../src/chart/plugins/call-queue";
-import { LatePlugin } from "../../../src/chart/plugins/late-plugin";
+import { LateCalls } from "../../../src/chart/plugins/late-plugin";
 import { PlatformChannelHandler } from "../../../src/chart/plugins/platform-channel-handler";
 import type { PlatformChannelMethodPlugin } from "../../../src/chart/plugins/platform-channel-method-plugin";
 import { candleMethodRules, platformMethodRules } from "../../../src/contract/platform-method-rules";
@@ -40,12 +40,16 @@ function chartChannels(late: LazyModule<string>, log: string[]) {
   const candle = new PlatformChannelHandler(candleMethodRules, queue);
   platform.attachTo(new MethodChannel("corvanef/platform", new JsonMethodCodec(), module));
   candle.attachTo(new MethodChannel("corvanef/candle", new JsonMethodCodec(), module));
-  platform.registerPlugin(logging("FlavorMethodPlugin", ["setSymbol"], log));
-  platform.registerPlugin(
-    new LatePlugin("TradingDataPlugin", ["setOpenOrders", "setPositions"], late, (arrived) =>
-      logging(arrived, ["setOpenOrders", "setPositions"], log),
-    ),
-  );
+  // Like the flavor plugin: some of its methods are served at once, the others by late code.
+  const lateNames = ["setOpenOrders", "setPositions"];
+  const lateCalls = new LateCalls(late, (arrived) => logging(arrived, lateNames, log));
+  const now = logging("FlavorMethodPlugin", ["setSymbol"], log);
+  platform.registerPlugin({
+    methodNames: [...now.methodNames, ...lateNames],
+    identify: now.identify,
+    pending: (method) => (lateNames.includes(method) ? lateCalls.pending() : undefined),
+    handle: (call) => (lateNames.includes(call.method) ? lateCalls : now).handle(call),
+  });
   candle.registerPlugin(logging("CandleMethodPlugin", ["clearCandles", "moveToEnd"], log));
   return {
     platform: new MethodChannel("corvanef/platform", new JsonMethodCodec(), host),
@@ -55,7 +59,7 @@ function chartChannels(late: LazyModule<string>, log: string[]) {
 
 afterEach(() => setFrameworkErrorSink(null));
 
-describe("late plugins behind the shared call queue", () => {
+describe("late calls behind the shared call queue", () => {
   it("hold every later call of both channels until the late code is here, then serve all in arrival order", async () => {
     const log: string[] = [];
     const { module, fetches } = heldModule();
@@ -74,7 +78,7 @@ describe("late plugins behind the shared call queue", () => {
     expect(log).toEqual(["setSymbol:A"]);
     expect(fetches).toHaveLength(1);
 
-    fetches[0]?.resolve("TradingDataPlugin");
+    fetches[0]?.resolve("late code");
     expect(await Promise.all(replies)).toEqual([2, 3, 4, 5, 6]);
     expect(log).toEqual([
       "setSymbol:A",
@@ -110,7 +114,7 @@ describe("late plugins behind the shared call queue", () => {
     const retried = platform.invokeMethod("setOpenOrders", 2);
     await settle();
     expect(fetches).toHaveLength(2);
-    fetches[1]?.resolve("TradingDataPlugin");
+    fetches[1]?.resolve("late code");
     await retried;
     expect(log).toEqual(["clearCandles:null", "setOpenOrders:2"]);
   });

@@ -1,10 +1,9 @@
-import { platformMethodsOf } from "../../contract/platform-methods";
 import { GridLadder } from "../../models/grid-ladder";
 import { History } from "../../models/history";
 import { OpenOrder } from "../../models/open-order";
 import { Position } from "../../models/position";
 import type { MethodCall } from "../../platform/channel/method-codec";
-import type { PlatformChannelMethodPlugin } from "./platform-channel-method-plugin";
+import type { CallServer } from "./late-plugin";
 
 /** The chart facade operations behind the trading-data methods. */
 export interface TradingDataFacade {
@@ -15,18 +14,11 @@ export interface TradingDataFacade {
 }
 
 /**
- * Serves the host's trading data on "corvanef/platform": trade history, open orders, positions
- * and grid ladders. Each list is read whole before the facade sees it, so a bad record changes
- * nothing.
+ * Serves the host's trading data: trade history, open orders, positions and grid ladders. Each
+ * list is read whole before the facade sees it, so a bad record changes nothing.
  */
-export class TradingDataPlugin implements PlatformChannelMethodPlugin {
-  readonly methodNames = platformMethodsOf("TradingDataPlugin");
-
+export class TradingDataCalls implements CallServer {
   constructor(private readonly state: TradingDataFacade) {}
-
-  identify(): string {
-    return "TradingDataPlugin";
-  }
 
   handle(call: MethodCall): void {
     const { method, args } = call;

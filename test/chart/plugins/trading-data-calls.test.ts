@@ -1,14 +1,15 @@
 import { describe, expect, it } from "vitest";
-import { TradingDataPlugin } from "../../../src/chart/plugins/trading-data-plugin";
+import { ModuleHost } from "../../../host/module-host";
+import { platformChannelHandler } from "../../../src/chart/plugins/chart-channels";
 import { GridLadder } from "../../../src/models/grid-ladder";
 import { startedState } from "../facade/facade-fixture";
 
-/** A started chart state and its trading-data plugin, over the state's own late operations. */
-async function chart() {
+/** A started chart state, called over its channel: the trading-data code arrives with the first call. */
+function chart() {
   const started = startedState();
-  const plugin = new TradingDataPlugin((await started.state.lateOperations()).overlays);
-  const call = (method: string, args: unknown = null) => plugin.handle({ method, args });
-  return { ...started, plugin, call };
+  const module = new ModuleHost(started.host.pair.host);
+  const call = (method: string, args: unknown = null) => module.platform.invokeUntyped(method, args);
+  return { ...started, call };
 }
 
 const LADDER = {
@@ -19,23 +20,24 @@ const LADDER = {
   levels: [{ price: "2", side: "BUY" }],
 };
 
-describe("TradingDataPlugin", () => {
-  it("claims the four trading-data names under its class name", async () => {
-    const { plugin } = await chart();
-    expect(plugin.identify()).toBe("TradingDataPlugin");
-    expect(plugin.methodNames).toEqual(["setTradeHistory", "setOpenOrders", "setPositions", "setGridLines"]);
+describe("trading-data calls", () => {
+  it("are served by the flavor plugin", () => {
+    chart();
+    for (const method of ["setTradeHistory", "setOpenOrders", "setPositions", "setGridLines"]) {
+      expect(platformChannelHandler().store.get(method)?.identify()).toBe("FlavorMethodPlugin");
+    }
   });
 
   it("setGridLines with null clears the ladders; elements that are not objects are skipped", async () => {
-    const { call, chromosome } = await chart();
-    call("setGridLines", [LADDER, 7, "x", null, LADDER]);
+    const { call, chromosome } = chart();
+    await call("setGridLines", [LADDER, 7, "x", null, LADDER]);
     expect(chromosome.gridLadders).toHaveLength(2);
     expect(chromosome.gridLadders[0]).toBeInstanceOf(GridLadder);
-    call("setGridLines", null);
+    await call("setGridLines", null);
     expect(chromosome.gridLadders).toEqual([]);
   });
 
-  it.each<[string, unknown, (c: Awaited<ReturnType<typeof chart>>["chromosome"]) => unknown, unknown]>([
+  it.each<[string, unknown, (c: ReturnType<typeof chart>["chromosome"]) => unknown, unknown]>([
     [
       "setPositions",
       [{ id: "p1", entryPrice: "5" }],
@@ -50,8 +52,8 @@ describe("TradingDataPlugin", () => {
     ],
     ["setTradeHistory", [{ timeStamp: 5, tradeSide: "BUY" }], (c) => c.histories[0]?.tradeSide, "BUY"],
   ])("%s(%o) converts its argument", async (method, args, read, expected) => {
-    const { call, chromosome } = await chart();
-    call(method, args);
+    const { call, chromosome } = chart();
+    await call(method, args);
     expect(read(chromosome)).toEqual(expected);
   });
 });
