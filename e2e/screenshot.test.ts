@@ -215,6 +215,41 @@ describe("screenshots of the chart", () => {
   });
 });
 
+describe("screenshots of the chart's countdown", () => {
+  it("pictures the close-price tag with the countdown as the page shows it", async () => {
+    const page = await open("corvanef", 3);
+    await showCandles(page);
+    await page.evaluate(async () => {
+      await window.host.chart.setIsShowCountDown(true);
+      await window.host.chart.setInterval("1m");
+    });
+    await page.waitForTimeout(1200);
+    // The tag's box on the page: the canvas narrower than the chart.
+    const box = await page.evaluate(() => {
+      const tag = [...document.querySelectorAll("canvas")].find(
+        (canvas) => canvas.getBoundingClientRect().width < window.innerWidth / 2,
+      );
+      const rect = tag?.getBoundingClientRect();
+      return rect && { x: rect.x, y: rect.y, width: rect.width, height: rect.height };
+    });
+    if (box === undefined) throw new Error("no tag canvas");
+    const ours = await capturedPng(page);
+    const browsers = await decodePng(await page.screenshot({ scale: "css" }));
+    // The label's default fill, which the chart shows nowhere else.
+    const fillIn = (picture: Pixels) => {
+      let count = 0;
+      for (let y = Math.ceil(box.y); y < Math.floor(box.y + box.height); y++)
+        for (let x = Math.ceil(box.x); x < Math.floor(box.x + box.width); x++)
+          if (isColor(picture, x, y, 0x152034, 8)) count++;
+      return count;
+    };
+    const area = Math.floor(box.width) * Math.floor(box.height);
+    // Both show the tag's box over most of its canvas (they scale its edges down differently).
+    expect([fillIn(ours) > area / 3, fillIn(browsers) > area / 3]).toEqual([true, true]);
+    await page.close();
+  });
+});
+
 describe("screenshots of the chart, scrolled and failing", () => {
   it("pictures the chart in Absolute mode as scrolled", async () => {
     // A view lower than the chart's content, which then scrolls.
