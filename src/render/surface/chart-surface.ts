@@ -427,7 +427,7 @@ export class ChartSurface<C extends LayerCanvas> {
     } catch (error) {
       reportFrameworkError(error);
     }
-    if (fits) layer.paint(this.#ratio);
+    if (fits) layer.paint(this.#ratio, this.#size);
     else group.dirty = true;
   }
 
@@ -459,7 +459,7 @@ export class ChartSurface<C extends LayerCanvas> {
     }
     if (blank !== group.blank) this.#host.show?.(group.canvas, !blank);
     group.blank = blank;
-    group.patch?.paint(this.#ratio);
+    group.patch?.paint(this.#ratio, this.#size);
   }
 
   #paintBoards(group: LayerGroup<C>, clear: boolean): void {

@@ -34,8 +34,10 @@ export function domSurfaceHost(
     },
     layout(canvas, width, height, left = 0, top = 0) {
       const { style } = canvas;
-      style.width = `${width}px`;
-      style.height = `${height}px`;
+      if (style.width !== `${width}px`) style.width = `${width}px`;
+      if (style.height !== `${height}px`) style.height = `${height}px`;
+      // Placed by its offsets, not by a transform: the page's layout puts it on whole device
+      // pixels at any device pixel ratio, where a transform may leave it between them.
       style.left = `${left}px`;
       style.top = `${top}px`;
     },

@@ -1,5 +1,6 @@
 import { reportFrameworkError } from "../../platform/framework-guard";
 import type { BoardPatch } from "../boards/board-patch";
+import type { ViewSize } from "../render-window";
 import type { LayerCanvas, SurfaceContext, SurfaceHost } from "./surface-host";
 
 /**
@@ -40,14 +41,30 @@ export class PatchLayer<C extends LayerCanvas> {
     return this.#visible;
   }
 
-  /** Paints the patch's last described picture at `ratio` device pixels per logical pixel; hidden when it has none. */
-  paint(ratio: number): void {
+  /**
+   * Paints the patch's last described picture at `ratio` device pixels per logical pixel, within
+   * the surface's `area` (a layer canvas shows nothing beyond it either); hidden when it has none.
+   * The canvas is placed and sized in whole logical pixels, which the page lays out on whole
+   * device pixels without scaling it. Its size follows the patch's size alone, not where its
+   * edges fall, so a patch that moves keeps its canvas; at the area's edges it moves inwards.
+   */
+  paint(ratio: number, area: ViewSize): void {
     this.dirty = false;
     const bounds = this.patch?.bounds;
-    const left = bounds === undefined ? 0 : Math.floor(bounds.left * ratio);
-    const top = bounds === undefined ? 0 : Math.floor(bounds.top * ratio);
-    const width = bounds === undefined ? 0 : Math.ceil(bounds.right * ratio) - left;
-    const height = bounds === undefined ? 0 : Math.ceil(bounds.bottom * ratio) - top;
+    const areaWidth = Math.floor(area.width);
+    const areaHeight = Math.floor(area.height);
+    const logicalWidth =
+      bounds === undefined ? 0 : Math.min(areaWidth, wholeSpan(bounds.right - bounds.left));
+    const logicalHeight =
+      bounds === undefined ? 0 : Math.min(areaHeight, wholeSpan(bounds.bottom - bounds.top));
+    const logicalLeft =
+      bounds === undefined ? 0 : clamp(Math.floor(bounds.left), 0, areaWidth - logicalWidth);
+    const logicalTop =
+      bounds === undefined ? 0 : clamp(Math.floor(bounds.top), 0, areaHeight - logicalHeight);
+    const left = Math.round(logicalLeft * ratio);
+    const top = Math.round(logicalTop * ratio);
+    const width = Math.round(logicalWidth * ratio);
+    const height = Math.round(logicalHeight * ratio);
     if (this.patch === undefined || !(width > 0 && height > 0)) {
       this.#hide();
       return;
@@ -62,18 +79,16 @@ export class PatchLayer<C extends LayerCanvas> {
       context.setTransform(1, 0, 0, 1, 0, 0);
       context.clearRect(0, 0, width, height);
     }
-    if (moved || resized) this.host.layout(canvas, width / ratio, height / ratio, left / ratio, top / ratio);
+    if (moved || resized) this.host.layout(canvas, logicalWidth, logicalHeight, logicalLeft, logicalTop);
     this.#left = left;
     this.#top = top;
-    // Board coordinates, moved so that the patch's corner is the canvas's.
+    // Board coordinates, moved so that the patch's corner is the canvas's. No save and restore: the
+    // context keeps the patch's font, which is slow to set again.
     context.setTransform(ratio, 0, 0, ratio, -left, -top);
-    context.save();
     try {
       this.patch.paint(context);
     } catch (error) {
       reportFrameworkError(error);
-    } finally {
-      context.restore();
     }
     if (!this.#visible) {
       this.#visible = true;
@@ -90,4 +105,16 @@ export class PatchLayer<C extends LayerCanvas> {
     context.clearRect(0, 0, canvas.width, canvas.height);
     this.host.show?.(canvas, false);
   }
+}
+
+/**
+ * Whole logical pixels that hold `span` wherever its start falls: rounded up, one more for a
+ * start within a pixel. A rounding error of the span does not add another.
+ */
+function wholeSpan(span: number): number {
+  return Math.ceil(span - 1e-6) + 1;
+}
+
+function clamp(value: number, min: number, max: number): number {
+  return Math.max(min, Math.min(max, value));
 }

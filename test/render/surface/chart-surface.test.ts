@@ -340,10 +340,11 @@ describe("ChartSurface patches", () => {
     expect(patch.calls).toEqual(["reset", "paint"]);
     const [canvas] = surface.patchCanvases;
     if (canvas === undefined) throw new Error("a patch canvas");
-    // (100.2, 50.3)–(130.6, 70) at ratio 2: device pixels 200–262 × 100–140.
-    expect([canvas.width, canvas.height]).toEqual([62, 40]);
+    // (100.2, 50.3)–(130.6, 70): from logical pixel (100, 50), 30.4 × 19.7 rounded up and one more
+    // for a start within a pixel; at ratio 2.
     expect(host.places.get(canvas)).toEqual([100, 50]);
-    expect(host.layouts.at(-1)).toEqual([31, 20]);
+    expect(host.layouts.at(-1)).toEqual([32, 21]);
+    expect([canvas.width, canvas.height]).toEqual([64, 42]);
     const [under, content, overlap] = surface.canvases;
     expect(host.mounted.map((mounted) => [under, content, canvas, overlap].indexOf(mounted))).toEqual([
       0, 1, 2, 3,
@@ -379,6 +380,22 @@ describe("ChartSurface patches", () => {
     panel.chromosome.rerenderNotifier.value++;
     frame();
     expect(patch.calls).toEqual(["reset", "paint"]);
+  });
+
+  it("keeps a patch's canvas inside the area, and its size while it moves", () => {
+    const { patch, panel, host, surface, frame } = withPatch();
+    patch.bounds = { left: -5, top: 195, right: 10, bottom: 210 };
+    frame();
+    const [canvas] = surface.patchCanvases;
+    if (canvas === undefined) throw new Error("a patch canvas");
+    // The area is 300 × 200: the 16 × 16 canvas moves in to (0, 184).
+    expect(host.places.get(canvas)).toEqual([0, 184]);
+    expect([canvas.width, canvas.height]).toEqual([32, 32]);
+    patch.bounds = { left: 50.9, top: 20.3, right: 65.9, bottom: 35.3 };
+    panel.chromosome.countDownTick.value++;
+    frame();
+    expect([canvas.width, canvas.height]).toEqual([32, 32]);
+    expect(host.places.get(canvas)).toEqual([50, 20]);
   });
 
   it("hands a patch's picture to its successor in a rebuild that keeps the pictures", () => {
