@@ -82,13 +82,16 @@ export class PatchLayer<C extends LayerCanvas> {
     if (moved || resized) this.host.layout(canvas, logicalWidth, logicalHeight, logicalLeft, logicalTop);
     this.#left = left;
     this.#top = top;
-    // Board coordinates, moved so that the patch's corner is the canvas's. No save and restore: the
-    // context keeps the patch's font, which is slow to set again.
+    // Board coordinates, moved so that the patch's corner is the canvas's.
     context.setTransform(ratio, 0, 0, ratio, -left, -top);
+    // A clip or style the patch sets lasts to the end of this paint only.
+    context.save();
     try {
       this.patch.paint(context);
     } catch (error) {
       reportFrameworkError(error);
+    } finally {
+      context.restore();
     }
     if (!this.#visible) {
       this.#visible = true;
