@@ -49,6 +49,23 @@ export class IndicatorSeries {
     this.#filled[index] = 0;
   }
 
+  /**
+   * Marks slots [from, to) as holding values and returns the value storage, for a calculation
+   * that then writes every one of them itself: one pass with no call per slot. Valid until the
+   * next resize.
+   */
+  fillRange(from: number, to: number): Float64Array {
+    if (from < to) this.#filled.fill(1, from, to);
+    return this.#values;
+  }
+
+  /** Empties slots [from, to). */
+  clearRange(from: number, to: number): void {
+    if (from >= to) return;
+    this.#values.fill(0, from, to);
+    this.#filled.fill(0, from, to);
+  }
+
   /** Inserts `count` empty slots at the front; nothing when `count` ≤ 0. */
   shiftRight(count: number): void {
     if (count <= 0) return;

@@ -27,4 +27,18 @@ describe("IndicatorSeries", () => {
     series.shiftRight(0);
     expect(series.length).toBe(5);
   });
+
+  it("fills a range through its storage and empties a range, leaving the slots around them", () => {
+    const series = new IndicatorSeries().resize(5);
+    series.fill(0, 9);
+    series.fill(4, 8);
+    const values = series.fillRange(1, 3);
+    values[1] = 1;
+    values[2] = 2;
+    expect(series.toArray()).toEqual([9, 1, 2, null, 8]);
+    series.fillRange(3, 3);
+    series.clearRange(0, 2);
+    series.clearRange(4, 2);
+    expect(series.toArray()).toEqual([null, null, 2, null, 8]);
+  });
 });

@@ -64,11 +64,19 @@ export class IndicatorMACD extends AbstractIndicator {
       return;
     }
     const closes = prices.closes;
+    const first = longest - 1;
+    let t = this.#resume.startFor(from, n, 0);
+    // DIF holds values from `first` on, DEM and the histogram from `first + z` on.
     const difs = this.difLine.values.resize(n);
     const dems = this.demLine.values.resize(n);
     const bars = this.macdLine.values.resize(n);
-    const first = longest - 1;
-    let t = this.#resume.startFor(from, n, 0);
+    const averageFrom = first + z;
+    difs.clearRange(t, Math.min(first, n));
+    dems.clearRange(t, Math.min(averageFrom, n));
+    bars.clearRange(t, Math.min(averageFrom, n));
+    const difValues = difs.fillRange(Math.max(t, first), n);
+    const demValues = dems.fillRange(Math.max(t, averageFrom), n);
+    const barValues = bars.fillRange(Math.max(t, averageFrom), n);
     let { fast, slow, seed, average } = this.#state;
     if (t === 0) average = 0;
     for (; t < n; t++) {
@@ -81,27 +89,20 @@ export class IndicatorMACD extends AbstractIndicator {
         fast = ((close - fast) * 2) / (x + 1) + fast;
         slow = ((close - slow) * 2) / (y + 1) + slow;
       }
-      if (t < first) {
-        difs.clear(t);
-        dems.clear(t);
-        bars.clear(t);
-        continue;
-      }
+      if (t < first) continue;
       const dif = fast - slow;
-      difs.fill(t, dif);
+      difValues[t] = dif;
       // u counts DIF values: DEM begins at DIF value z.
       const u = t - first;
       if (u < z) {
         if (u === 0) seed = dif;
         else seed = ((dif - seed) * 2) / (z + 1) + seed;
         if (u === z - 1 && u > 0) average = seed;
-        dems.clear(t);
-        bars.clear(t);
         continue;
       }
       average = (average * (z - 1)) / (z + 1) + (dif * 2) / (z + 1);
-      dems.fill(t, average);
-      bars.fill(t, dif - average);
+      demValues[t] = average;
+      barValues[t] = dif - average;
     }
   }
 
