@@ -87,11 +87,19 @@ export function Corvanef(props: CorvanefProps) {
   }, []);
 
   // The wrapper may have stopped scrolling or shrunk since the last scroll event; without a
-  // scroll wrapper (drawing mode) the content sits at the top.
+  // scroll wrapper (drawing mode) the content sits at the top. The offset is read or reset only
+  // where it can be other than 0: either lays the page out at once, in every rebuild.
+  const wrapped = useRef(false);
   useLayoutEffect(() => {
     const element = scroller.current;
     if (element === null) return;
-    if (layout.contentHeight === undefined) element.scrollTop = 0;
+    if (layout.contentHeight === undefined) {
+      if (wrapped.current) element.scrollTop = 0;
+      wrapped.current = false;
+      state.scrollController.jumpTo(0);
+      return;
+    }
+    wrapped.current = true;
     state.scrollController.jumpTo(element.scrollTop);
   });
 
