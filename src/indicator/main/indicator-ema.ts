@@ -26,6 +26,9 @@ export class IndicatorEMA extends IndicatorMA {
     const closes = prices.closes;
     const series = this.values.resize(n);
     let i = this.#resume.startFor(from, n, cycle);
+    // Slots before `cycle` are empty, the others each get a value below.
+    series.clearRange(i, cycle);
+    const values = series.fillRange(Math.max(i, cycle), n);
     let ema = this.#ema;
     for (; i < n; i++) {
       if (i === n - 1) {
@@ -33,8 +36,7 @@ export class IndicatorEMA extends IndicatorMA {
         this.#resume.save(i, cycle);
       }
       ema = i === 0 ? closes[0]! : ema + ((closes[i]! - ema) * 2) / (cycle + 1);
-      if (i < cycle) series.clear(i);
-      else series.fill(i, ema);
+      if (i >= cycle) values[i] = ema;
     }
   }
 }

@@ -26,6 +26,9 @@ export class IndicatorSMA extends IndicatorMA {
     const closes = prices.closes;
     const series = this.values.resize(n);
     let i = this.#resume.startFor(from, n, cycle);
+    // Slots before `cycle - 1` are empty, the others each get a value below.
+    series.clearRange(i, cycle - 1);
+    const values = series.fillRange(Math.max(i, cycle - 1), n);
     let sum = this.#sum;
     for (; i < n; i++) {
       if (i === n - 1) {
@@ -35,8 +38,7 @@ export class IndicatorSMA extends IndicatorMA {
       if (i === 0) sum = closes[0]!;
       else if (i < cycle) sum = sum + closes[i]!;
       else sum = sum + closes[i]! - closes[i - cycle]!;
-      if (i < cycle - 1) series.clear(i);
-      else series.fill(i, sum / cycle);
+      if (i >= cycle - 1) values[i] = sum / cycle;
     }
   }
 }
