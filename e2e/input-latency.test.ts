@@ -9,24 +9,8 @@ const bars = (
 
 const session = useBrowserSession();
 
-declare global {
-  interface Window {
-    offPageCanvasOf?: WeakMap<HTMLCanvasElement, OffscreenCanvas>;
-  }
-}
-
 async function openChart(): Promise<{ page: Page; cdp: CDPSession }> {
   const page = await session.browser.newPage({ viewport: { width: 390, height: 844 }, hasTouch: true });
-  // Notes which off-page canvas each page canvas hands its control to.
-  await page.addInitScript(() => {
-    const handOver = HTMLCanvasElement.prototype.transferControlToOffscreen;
-    window.offPageCanvasOf = new WeakMap();
-    HTMLCanvasElement.prototype.transferControlToOffscreen = function (this: HTMLCanvasElement) {
-      const offscreen = handOver.call(this);
-      window.offPageCanvasOf?.set(this, offscreen);
-      return offscreen;
-    };
-  });
   await page.goto(`${session.site.origin}/automation.html?route=corvanef`);
   await page.evaluate(() => window.host.ready);
   await page.evaluate((list) => window.host.candles.setCandlesAndMoveEnd(list as never), bars);
@@ -51,16 +35,8 @@ function probeNextMove(page: Page): Promise<{ before: number[]; after: number[] 
       new Promise<{ before: number[]; after: number[] }>((resolve) => {
         const canvas = document.querySelectorAll<HTMLCanvasElement>(".corvanef canvas")[1]!;
         const columns = (): number[] => {
-          // Where the chart paints this canvas from off the page, the off-page canvas holds what
-          // it painted; the page canvas shows that only some time later.
-          const painted = window.offPageCanvasOf?.get(canvas) ?? canvas;
-          const { width, height } = painted;
-          const copy = document.createElement("canvas");
-          copy.width = width;
-          copy.height = height;
-          const context = copy.getContext("2d")!;
-          context.drawImage(painted, 0, 0);
-          const data = context.getImageData(0, 0, width, height).data;
+          const { width, height } = canvas;
+          const data = canvas.getContext("2d")!.getImageData(0, 0, width, height).data;
           const drawn: number[] = [];
           for (let x = 0; x < width; x++) {
             let count = 0;

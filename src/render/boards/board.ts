@@ -18,14 +18,6 @@ export abstract class Board<P extends ComponentScheduler = ComponentScheduler> {
     readonly patch?: BoardPatchSlot,
   ) {}
 
-  /**
-   * Whether the layer this board starts repaints on most frames (scroll, zoom, live update), so
-   * that it may be painted off the page where the platform can.
-   */
-  get movingLayer(): boolean {
-    return false;
-  }
-
   /** The surface shows this board; `locator` tells where it sits on screen. */
   attach(_locator: BoardLocator): void {}
 

@@ -16,11 +16,6 @@ export class MainBoard extends Board<MainBoardScheduler> {
     this.key = key;
   }
 
-  /** Candles and indicators move with every scroll, zoom and live update. */
-  override get movingLayer(): boolean {
-    return true;
-  }
-
   override attach(locator: BoardLocator): void {
     this.key.attach(this, locator);
   }

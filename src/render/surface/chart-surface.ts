@@ -11,18 +11,11 @@ import type { LayerCanvas, SnapshotLayer, SurfaceContext, SurfaceHost } from "./
 /** The context calls that put pixels down. */
 const DRAWING_CALLS = ["fill", "stroke", "fillRect", "strokeRect", "fillText", "drawImage"] as const;
 
-/** How a layer's canvas is shown: painted on the page, from snapshots, or painted off the page. */
-type LayerKind = "ordinary" | "snapshot" | "transferred";
-
-/** The kind of layer a group started by `board` is best shown by. */
-function kindFor(board: Board): LayerKind {
-  if (board.stillLayer) return "snapshot";
-  return board.movingLayer ? "transferred" : "ordinary";
-}
-
 /** One canvas and the boards painted into it, bottom first. */
 class LayerGroup<C extends LayerCanvas> {
   readonly boards: Board[] = [];
+  /** The canvas painted into: `canvas` itself, or the off-page canvas of a snapshot layer. */
+  readonly target: LayerCanvas;
   readonly context: SurfaceContext;
   readonly #subscriptions: Listenable[] = [];
   /** The small canvas of the patch of one of the boards, above `canvas`; none without a patch. */
@@ -41,11 +34,8 @@ class LayerGroup<C extends LayerCanvas> {
   backed = false;
 
   constructor(
-    readonly kind: LayerKind,
     /** The canvas on the page. */
     readonly canvas: C,
-    /** The canvas painted into: `canvas` itself, or an off-page canvas behind it. */
-    readonly target: LayerCanvas,
     /** Shows the target's picture on `canvas` after each paint; none for an ordinary canvas. */
     readonly snapshot: SnapshotLayer<C> | undefined,
     /** Marks this group dirty and asks for a frame. */
@@ -53,19 +43,19 @@ class LayerGroup<C extends LayerCanvas> {
     /** Marks the patch dirty and asks for a frame. */
     readonly invalidatePatch: () => void,
   ) {
+    this.target = snapshot?.target ?? canvas;
     const context = this.target.getContext("2d");
     if (context === null) throw new Error("ChartSurface: the canvas has no 2d context");
     this.context = context;
     this.#watchDrawing();
   }
 
-  get hasComponents(): boolean {
-    return this.boards.some((board) => board.painter.components.length > 0);
+  get still(): boolean {
+    return this.snapshot !== undefined;
   }
 
-  /** The canvas holding what the group shows: a snapshot layer's target is clear once presented. */
-  get picture(): LayerCanvas {
-    return this.snapshot === undefined ? this.target : this.canvas;
+  get hasComponents(): boolean {
+    return this.boards.some((board) => board.painter.components.length > 0);
   }
 
   /**
@@ -136,9 +126,7 @@ function usableRatio(ratio: number): number {
  * pixel ratio times the area's logical size, and its context is scaled once when it is sized.
  * A board that starts a still layer gets a snapshot layer where the host has them: a browser
  * copies every painted canvas on the page to its compositor on every frame it draws, changed or
- * not, but not a canvas that shows a still picture. A board that starts a moving layer gets a
- * canvas painted through an off-page canvas where the host can hand control to one: the browser
- * copies that canvas only in frames it was painted in. A board with a patch gets a small canvas
+ * not, but not a canvas that shows a still picture. A board with a patch gets a small canvas
  * right above its group's canvas, which the patch's own trigger repaints without the group.
  */
 export class ChartSurface<C extends LayerCanvas> {
@@ -210,7 +198,7 @@ export class ChartSurface<C extends LayerCanvas> {
       const board = next[i] as Board;
       if (i === 0 || board.ownLayer || board.stillLayer) {
         groupIndex++;
-        this.#groupAt(groupIndex, kindFor(board)).boards.length = 0;
+        this.#groupAt(groupIndex, board.stillLayer).boards.length = 0;
       }
       const group = this.#groups[groupIndex] as LayerGroup<C>;
       group.boards.push(board);
@@ -268,7 +256,7 @@ export class ChartSurface<C extends LayerCanvas> {
     const top = Math.round((y - size / 2) * ratio);
     for (const group of this.#groups) {
       // A blank layer is hidden; a snapshot layer may still hold its last picture.
-      if (!group.blank) copyPart(context, group.picture, 0, 0, left, top, side);
+      if (!group.blank) copyPart(context, group.canvas, 0, 0, left, top, side);
       const patch = group.patch;
       if (patch?.visible === true) copyPart(context, patch.canvas, patch.left, patch.top, left, top, side);
     }
@@ -292,23 +280,17 @@ export class ChartSurface<C extends LayerCanvas> {
   }
 
   /**
-   * The group at `index`: the one there, unless it is not of the kind asked for and the host can
-   * make one that is; a group made in its place is mounted where it was.
+   * The group at `index`: the one there, unless it is not of the stillness asked for and the host
+   * can make one that is; a group made in its place is mounted where it was.
    */
-  #groupAt(index: number, kind: LayerKind): LayerGroup<C> {
+  #groupAt(index: number, still: boolean): LayerGroup<C> {
     const existing = this.#groups[index];
-    if (existing?.kind === kind) return existing;
-    const snapshot = kind === "snapshot" ? this.#host.createSnapshotLayer?.() : undefined;
-    const transferred = kind === "transferred" ? this.#host.createTransferredLayer?.() : undefined;
-    const made: LayerKind =
-      snapshot !== undefined ? "snapshot" : transferred !== undefined ? "transferred" : "ordinary";
-    if (existing?.kind === made) return existing;
-    const canvas = snapshot?.shown ?? transferred?.shown ?? this.#host.createCanvas();
-    const target = snapshot?.target ?? transferred?.target ?? canvas;
+    if (existing?.still === still) return existing;
+    const snapshot = still ? this.#host.createSnapshotLayer?.() : undefined;
+    if (existing !== undefined && existing.still === (snapshot !== undefined)) return existing;
+    const canvas = snapshot?.shown ?? this.#host.createCanvas();
     const group: LayerGroup<C> = new LayerGroup(
-      made,
       canvas,
-      target,
       snapshot,
       () => {
         group.dirty = true;

@@ -1,5 +1,5 @@
 import { guardFramework } from "../../platform/framework-guard";
-import type { SnapshotLayer, SurfaceHost, TransferredLayer } from "./surface-host";
+import type { SnapshotLayer, SurfaceHost } from "./surface-host";
 
 /**
  * A surface host over a page element: the layer canvases are stacked inside it, each sized to it,
@@ -13,7 +13,6 @@ export function domSurfaceHost(
   return {
     createCanvas,
     createSnapshotLayer: () => snapshotLayer(createCanvas),
-    createTransferredLayer: () => transferredLayer(createCanvas),
     mount(canvas) {
       // The canvases are stacked by absolute placement, which needs a positioned container.
       if (view?.getComputedStyle(element).position === "static") element.style.position = "relative";
@@ -82,16 +81,4 @@ function snapshotLayer(createCanvas: () => HTMLCanvasElement): SnapshotLayer<HTM
       renderer.transferFromImageBitmap(offscreen.transferToImageBitmap());
     },
   };
-}
-
-/** A canvas whose control is handed to an off-page canvas; none where the browser cannot. */
-function transferredLayer(
-  createCanvas: () => HTMLCanvasElement,
-): TransferredLayer<HTMLCanvasElement> | undefined {
-  const shown = createCanvas();
-  if (typeof shown.transferControlToOffscreen !== "function") return undefined;
-  const target = shown.transferControlToOffscreen();
-  // Some browsers hand control over but give the off-page canvas no 2d context.
-  if (target.getContext("2d") === null) return undefined;
-  return { shown, target };
 }

@@ -31,18 +31,6 @@ export interface SnapshotLayer<C extends LayerCanvas> {
   present(): void;
 }
 
-/**
- * A layer canvas on the page painted through an off-page canvas it handed control to. The
- * browser takes a new picture from it only in frames it was drawn in, where it copies an
- * ordinary canvas to its compositor on every frame it draws.
- */
-export interface TransferredLayer<C extends LayerCanvas> {
-  /** The canvas on the page: mounted, laid out and shown like any layer canvas. */
-  readonly shown: C;
-  /** The canvas painted into, and the one holding what was last painted; sized by the surface. */
-  readonly target: LayerCanvas;
-}
-
 /** Where the surface lives: the page element it fills, or a stand-in for it in node. */
 export interface SurfaceHost<C extends LayerCanvas> {
   /** A new, unattached canvas. */
@@ -55,12 +43,6 @@ export interface SurfaceHost<C extends LayerCanvas> {
    * left out, where the platform has no such canvas: the layer is then an ordinary canvas.
    */
   createSnapshotLayer?(): SnapshotLayer<C> | undefined;
-  /**
-   * A layer for boards that repaint often, painted off the page; undefined, or left out, where
-   * the platform cannot hand a canvas's control to an off-page one: the layer is then an
-   * ordinary canvas.
-   */
-  createTransferredLayer?(): TransferredLayer<C> | undefined;
   /** Shows or hides a mounted canvas that has nothing on it; shown when left out. */
   show?(canvas: C, visible: boolean): void;
   /**

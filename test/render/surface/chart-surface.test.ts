@@ -15,14 +15,10 @@ import { alphaOf, TestSurfaceHost } from "./test-surface-host";
 
 const RED = 0xffff0000;
 
-function mounted(
-  parts?: (log: CallLog) => PanelComponents,
-  { snapshotLayers = false, transferredLayers = false } = {},
-) {
+function mounted(parts?: (log: CallLog) => PanelComponents, { snapshotLayers = false } = {}) {
   const panel = recordingPanel();
   const host = new TestSurfaceHost();
   host.snapshotLayers = snapshotLayers;
-  host.transferredLayers = transferredLayers;
   const scheduler = new ManualScheduler();
   const surface = new ChartSurface(host, scheduler);
   const show = (next = parts) => surface.show(panel.build(next?.(panel.log)));
@@ -435,51 +431,6 @@ describe("ChartSurface patches", () => {
     const [, , crossline] = surface.canvases;
     expect(host.mounted.slice(-2)).toEqual([crossline, moved]);
     expect(host.mounted).toHaveLength(4);
-  });
-});
-
-describe("ChartSurface transferred layers", () => {
-  const parts = (log: CallLog): PanelComponents => ({
-    background: new RecordingComponent("moved.bg", log, { rect: [0, 0, 5, 5, RED] }),
-    candle: new RecordingComponent("moved.candle", log, { rect: [10, 10, 20, 20, RED] }),
-    crossline: new RecordingComponent("moved.cross", log, { rect: [50, 10, 60, 20, RED] }),
-  });
-
-  it("paints the main board's layer through an off-page canvas and copies regions from it", () => {
-    const { host, surface, frame } = mounted(parts, { snapshotLayers: true, transferredLayers: true });
-    frame();
-    const [main] = host.transferred;
-    if (main === undefined) throw new Error("a transferred layer");
-    expect(host.transferred).toHaveLength(1);
-    const [under, shown, overlap] = surface.canvases;
-    expect(under).toBe(host.snapshots[0]?.shown);
-    expect(shown).toBe(main.shown);
-    expect(host.mounted.indexOf(main.shown)).toBe(1);
-    expect([main.target.width, main.target.height, alphaOf(main.target.canvas, 20, 20)]).toEqual([
-      600, 400, 255,
-    ]);
-    // The crossline's layer, seldom drawn, stays an ordinary canvas.
-    expect(overlap && alphaOf(overlap, 110, 30)).toBe(255);
-    // The page canvas may still show an older picture; a copy reads what was painted.
-    expect(main.shown.width).toBe(1);
-    const copy = surface.copyRegion(15, 15, 4);
-    expect(copy && alphaOf(copy, 4, 4)).toBe(255);
-  });
-
-  it("puts a transferred layer where the ordinary canvas was once the host makes them", () => {
-    const { host, surface, show, frame } = mounted(parts);
-    frame();
-    const [under, main, overlap] = surface.canvases;
-    host.transferredLayers = true;
-    show();
-    frame();
-    const shown = host.transferred[0]?.shown;
-    const order = (canvases: readonly unknown[]) =>
-      canvases.map((canvas) => [under, shown, overlap].indexOf(canvas as never));
-    expect(order(surface.canvases)).toEqual([0, 1, 2]);
-    expect(order(host.mounted)).toEqual([0, 1, 2]);
-    expect(host.mounted.includes(main as never)).toBe(false);
-    expect(alphaOf(host.transferred[0]?.target.canvas as never, 20, 20)).toBe(255);
   });
 });
 

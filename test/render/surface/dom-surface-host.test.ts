@@ -154,17 +154,4 @@ describe("domSurfaceHost", () => {
     vi.stubGlobal("OffscreenCanvas", offscreen);
     expect(domSurfaceHost(fakePage().element).createSnapshotLayer?.()).toBeUndefined();
   });
-
-  it.each([
-    { has: "hands control to an off-page canvas with a 2d context", context: {}, layer: true },
-    { has: "hands control to an off-page canvas without a 2d context", context: null, layer: false },
-    { has: "cannot hand control over", context: undefined, layer: false },
-  ])("makes a transferred layer only from a canvas that $has", ({ context, layer }) => {
-    const { element } = fakePage();
-    const offscreen = { width: 300, height: 150, getContext: () => context };
-    const canvas = new FakeCanvas([]) as FakeCanvas & { transferControlToOffscreen?: () => object };
-    if (context !== undefined) canvas.transferControlToOffscreen = () => offscreen;
-    const made = domSurfaceHost(element, () => canvas as never).createTransferredLayer?.();
-    expect(made).toEqual(layer ? { shown: canvas, target: offscreen } : undefined);
-  });
 });

@@ -1,57 +1,37 @@
 import { type Canvas, createCanvas } from "@napi-rs/canvas";
 import { Point } from "../../../src/platform/geometry";
-import type {
-  LayerCanvas,
-  SnapshotLayer,
-  SurfaceContext,
-  SurfaceHost,
-  TransferredLayer,
-} from "../../../src/render/surface/surface-host";
-
-/** An off-page layer canvas over a node canvas, which `canvas` exposes for reading. */
-function offPageCanvas(): LayerCanvas & { readonly canvas: Canvas } {
-  const canvas = createCanvas(1, 1);
-  return {
-    get width() {
-      return canvas.width;
-    },
-    set width(width: number) {
-      canvas.width = width;
-    },
-    get height() {
-      return canvas.height;
-    },
-    set height(height: number) {
-      canvas.height = height;
-    },
-    canvas,
-    getContext: () => canvas.getContext("2d") as unknown as SurfaceContext,
-  };
-}
+import type { SnapshotLayer, SurfaceContext, SurfaceHost } from "../../../src/render/surface/surface-host";
 
 /** A snapshot layer of node canvases: `present` copies the target onto the shown canvas and clears it. */
 export class TestSnapshotLayer implements SnapshotLayer<Canvas> {
   readonly shown = createCanvas(1, 1);
-  readonly target = offPageCanvas();
+  readonly #target = createCanvas(1, 1);
+  readonly target = {
+    get width() {
+      return this.canvas.width;
+    },
+    set width(width: number) {
+      this.canvas.width = width;
+    },
+    get height() {
+      return this.canvas.height;
+    },
+    set height(height: number) {
+      this.canvas.height = height;
+    },
+    canvas: this.#target,
+    getContext: () => this.#target.getContext("2d") as unknown as SurfaceContext,
+  };
   presents = 0;
 
   present(): void {
     this.presents++;
-    const { canvas } = this.target;
-    this.shown.width = canvas.width;
-    this.shown.height = canvas.height;
-    this.shown.getContext("2d").drawImage(canvas, 0, 0);
-    canvas.getContext("2d").clearRect(0, 0, canvas.width, canvas.height);
+    const { width, height } = this.#target;
+    this.shown.width = width;
+    this.shown.height = height;
+    this.shown.getContext("2d").drawImage(this.#target, 0, 0);
+    this.#target.getContext("2d").clearRect(0, 0, width, height);
   }
-}
-
-/**
- * A transferred layer of node canvases: the surface paints `target`; `shown` stays as made, as a
- * page canvas shows its off-page canvas's picture only some time after a paint.
- */
-export class TestTransferredLayer implements TransferredLayer<Canvas> {
-  readonly shown = createCanvas(1, 1);
-  readonly target = offPageCanvas();
 }
 
 /** A surface host in node: canvases from `@napi-rs/canvas`, a size and pixel ratio set by hand. */
@@ -61,10 +41,6 @@ export class TestSurfaceHost implements SurfaceHost<Canvas> {
   readonly snapshots: TestSnapshotLayer[] = [];
   /** Whether the host makes snapshot layers; without them every layer is an ordinary canvas. */
   snapshotLayers = false;
-  /** The transferred layers made, oldest first. */
-  readonly transferred: TestTransferredLayer[] = [];
-  /** Whether the host makes transferred layers. */
-  transferredLayers = false;
   /** Canvases the surface hid because nothing is on them. */
   readonly hidden = new Set<Canvas>();
   /** Logical sizes given to the canvases, last one last. */
@@ -88,13 +64,6 @@ export class TestSurfaceHost implements SurfaceHost<Canvas> {
     if (!this.snapshotLayers) return undefined;
     const layer = new TestSnapshotLayer();
     this.snapshots.push(layer);
-    return layer;
-  }
-
-  createTransferredLayer(): TestTransferredLayer | undefined {
-    if (!this.transferredLayers) return undefined;
-    const layer = new TestTransferredLayer();
-    this.transferred.push(layer);
     return layer;
   }
 
