@@ -48,7 +48,13 @@ export async function openPortfolioPage(
     timezoneId: options.timezoneId ?? "UTC",
   });
   const page = await context.newPage();
-  page.on("close", () => void context.close());
+  // The last page of a file may close while the session closes the browser: its context then
+  // goes with the browser, and closing it fails for nothing.
+  page.on("close", () => {
+    context.close().catch((error: unknown) => {
+      if (session.browser.isConnected()) throw error;
+    });
+  });
   await page.exposeFunction("mockApiAnswer", (request: ProxiedRequest, scenario: MockScenario) => {
     const data = options.data?.[request.path];
     if (data !== undefined)
