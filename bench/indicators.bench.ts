@@ -5,6 +5,7 @@
 import { GCProfiler } from "node:v8";
 import { BollingerBands, EMA, MACD, RSI, SMA, Stochastic, WilliamsR } from "technicalindicators";
 import { MainIndicators } from "../src/indicator/main-indicators";
+import { optionalIndicators } from "../src/indicator/optional-indicators-module";
 import { SubIndicators } from "../src/indicator/sub-indicators";
 import { IndicatorSync, syncIndicators } from "../src/indicator/sync-indicators";
 import { Candle } from "../src/models/candle";
@@ -116,7 +117,8 @@ function allocationPerCall(fn: () => unknown): Allocation {
   return { heap: (growth + freed) / calls, arrayBuffers: buffers[Math.floor(buffers.length / 2)] };
 }
 
-export function run(): void {
+export async function run(): Promise<void> {
+  await optionalIndicators.load();
   for (const count of [10_000, 100_000]) {
     const candles = repeatedCandleColumns(count);
     const chart = typicalChart(candles);

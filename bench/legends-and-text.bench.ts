@@ -7,6 +7,7 @@
 
 import { createCanvas } from "@napi-rs/canvas";
 import { MainIndicators } from "../src/indicator/main-indicators";
+import { optionalIndicators } from "../src/indicator/optional-indicators-module";
 import { SubIndicators } from "../src/indicator/sub-indicators";
 import { TextPainterCache } from "../src/render/engine/text-painter-cache";
 import {
@@ -37,7 +38,8 @@ function typicalSets(): { main: MainIndicators; sub: SubIndicators; candles: num
   return { main, sub, candles: chart.candles.length };
 }
 
-export function run(): void {
+export async function run(): Promise<void> {
+  await optionalIndicators.load();
   const { main, sub, candles } = typicalSets();
   let index = 0;
   let picked = 0;

@@ -9,9 +9,9 @@ const MODULE_PAGE = resolve(dist, "module.html");
 
 /**
  * What the module page may load as JavaScript before it runs, gzipped at level 9: the first load
- * measured 77,420 bytes (`npm run bundle:breakdown` lists it), plus a small margin.
+ * measured 75,426 bytes (`npm run bundle:breakdown` lists it), plus a small margin.
  */
-const JAVASCRIPT_BUDGET_GZIPPED_BYTES = 79_000;
+const JAVASCRIPT_BUDGET_GZIPPED_BYTES = 77_000;
 
 /** Code the first picture does not need; each is its own chunk, fetched by `import()` when wanted. */
 const LATER = [
@@ -19,6 +19,8 @@ const LATER = [
   "drawing-tool-module",
   "trading-overlay-module",
   "late-host-methods",
+  "optional-indicators",
+  "optional-indicator-components",
   "standard-method-codec",
   "capture-app",
   "corvanef-option-page",
@@ -41,7 +43,7 @@ describe("the module page's download", () => {
     expect(javascript).toBeLessThan(JAVASCRIPT_BUDGET_GZIPPED_BYTES);
   });
 
-  it("leaves the gestures, drawing tools, trading overlays and their host methods, standard codec, capture code and option chart for later", () => {
+  it("leaves the gestures, drawing tools, trading overlays and their host methods, optional indicators, standard codec, capture code and option chart for later", () => {
     if (!existsSync(MODULE_PAGE)) throw new Error("dist/module.html is missing: run `npm run build` first");
     const upFront = loadedUpFront(dist, MODULE_PAGE);
     const chunkName = (file: string) => basename(file).replace(/-[\w-]{8}\.js$/, "");

@@ -1,4 +1,5 @@
+import { optionalIndicators } from "../src/indicator/optional-indicators-module";
 import { buildCloseInfoScene, closeInfoScene } from "../test/golden/close-info-scenes";
 import { showGoldenScene } from "./golden-scene-page";
 
-showGoldenScene(closeInfoScene, buildCloseInfoScene);
+showGoldenScene(closeInfoScene, buildCloseInfoScene, [optionalIndicators]);

@@ -1,5 +1,6 @@
 import "../src/assets/fonts/ibm-plex-sans.css";
 import bars from "../data/sp500-daily-2000-2020.json";
+import type { LazyModule } from "../src/platform/lazy-module";
 import { BrowserScheduler } from "../src/platform/scheduler";
 import type { Board } from "../src/render/boards/board";
 import { ChartSurface } from "../src/render/surface/chart-surface";
@@ -37,9 +38,10 @@ type SceneSteps = readonly (() => Board)[];
 async function paintScene<S>(
   find: (name: string) => S,
   steps: (scene: S, bars: readonly GoldenBar[]) => SceneSteps,
+  codeNeeded: readonly LazyModule<unknown>[],
 ): Promise<void> {
   const scene = find(new URLSearchParams(location.search).get("scene") ?? "");
-  await loadChartFonts();
+  await Promise.all([loadChartFonts(), ...codeNeeded.map((module) => module.load())]);
   const element = document.getElementById("chart");
   if (element === null) throw new Error(`${location.pathname} has no #chart element`);
   const surface = new ChartSurface(domSurfaceHost(element), new BrowserScheduler());
@@ -53,13 +55,15 @@ async function paintScene<S>(
 
 /**
  * Paints on the page's #chart element the board `build` makes of the scene `find` names from
- * `?scene=`, once the chart's fonts have loaded, and settles `window.goldenScenePainted` then.
+ * `?scene=`, once the chart's fonts and the late code the scene uses (`codeNeeded`) have loaded,
+ * and settles `window.goldenScenePainted` then.
  */
 export function showGoldenScene<S>(
   find: (name: string) => S,
   build: (scene: S, bars: readonly GoldenBar[]) => Board,
+  codeNeeded: readonly LazyModule<unknown>[] = [],
 ): void {
-  showGoldenSceneInSteps(find, (scene, bars) => [() => build(scene, bars)]);
+  showGoldenSceneInSteps(find, (scene, bars) => [() => build(scene, bars)], codeNeeded);
 }
 
 /**
@@ -70,6 +74,7 @@ export function showGoldenScene<S>(
 export function showGoldenSceneInSteps<S>(
   find: (name: string) => S,
   steps: (scene: S, bars: readonly GoldenBar[]) => SceneSteps,
+  codeNeeded: readonly LazyModule<unknown>[] = [],
 ): void {
-  window.goldenScenePainted = paintScene(find, steps);
+  window.goldenScenePainted = paintScene(find, steps, codeNeeded);
 }

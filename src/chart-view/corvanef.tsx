@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState } from "preact/hooks";
 import { chromosomeOf } from "../chart/chart-scope";
 import { type CorvanefData, CorvanefState } from "../chart/facade/corvanef-state";
 import { lateHostMethods } from "../chart/facade/late-host-methods-module";
+import { optionalIndicators } from "../indicator/optional-indicators-module";
 import { colorToCss } from "../platform/color";
 import { BrowserScheduler, type Scheduler } from "../platform/scheduler";
 import { MeasureUtilMixin } from "../render/measure/measure-util-mixin";
@@ -9,6 +10,7 @@ import { ChartSurface } from "../render/surface/chart-surface";
 import { domSurfaceHost } from "../render/surface/dom-surface-host";
 import { ChartInput } from "./chart-input";
 import { ChartViewController } from "./chart-view-controller";
+import { optionalIndicatorComponentModule } from "./lazy-chart-parts";
 import { pageLifecycle } from "./page-lifecycle";
 import { subIndicatorPanes } from "./sub-indicator-panes";
 import { wrapperLayoutOf } from "./wrapper-layout";
@@ -39,8 +41,11 @@ export function Corvanef(props: CorvanefProps) {
     const surfaceNode = content.current;
     if (publisher === null || surfaceNode === null) return;
     state.initState();
-    // Asked for now, while the host has sent nothing yet: its trading data then rarely waits.
+    // Asked for now, while the host has sent nothing yet: its trading data and the indicators it
+    // shows then rarely wait.
     lateHostMethods.require(() => {});
+    optionalIndicators.require(() => {});
+    optionalIndicatorComponentModule.require(() => {});
     const scrollElement = scroller.current;
     const pageScroll =
       scrollElement === null

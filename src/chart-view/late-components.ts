@@ -9,17 +9,22 @@ import {
   interactionModule,
   needsDrawingTools,
   needsInteraction,
+  needsOptionalIndicatorComponents,
   needsTradingOverlays,
+  optionalIndicatorComponentModule,
   tradingOverlayModule,
 } from "./lazy-chart-parts";
+import type { OptionalIndicatorComponents } from "./optional-indicator-components";
 
 type LateParts = Pick<PanelComponents, "drawing" | "lens" | "crossline" | "floatingWindow"> &
-  Partial<TradingOverlayComponents>;
+  Partial<TradingOverlayComponents> &
+  OptionalIndicatorComponents;
 
 /**
  * The components whose code the first load leaves out: the trading overlays, the drawings and the
- * lens, the crossline and its window. Each group is asked for the first time the chart has
- * something it draws, and is on the boards from the first rebuild after its code has arrived;
+ * lens, the crossline and its window, the optional indicators (AVG, SMA, EMA, BOLL, KDJ, RSI, WR).
+ * Each group is asked for the first time the chart has something it draws (the view asks for the
+ * indicators' at start), and is on the boards from the first rebuild after its code has arrived;
  * `onArrival` asks for that rebuild. The crossline's group comes ahead of the gestures that show
  * it: asked for once the first candles have been painted, so that it does not delay them.
  */
@@ -42,6 +47,10 @@ export class LateComponents {
   of(state: Chromosome, published: Chromosome | undefined, subPanes: SubPaneLayout): LateParts {
     const measure = this.#measure;
     const drawing = this.#wanted(drawingToolModule, needsDrawingTools(state));
+    const indicators = this.#wanted(
+      optionalIndicatorComponentModule,
+      needsOptionalIndicatorComponents(state),
+    );
     const interaction = interactionModule.loaded;
     if (interaction === undefined && !this.#interactionAsked && needsInteraction(state)) {
       this.#interactionAsked = true;
@@ -49,6 +58,7 @@ export class LateComponents {
     }
     return {
       ...this.#tradingOverlays(state, published),
+      ...indicators?.optionalIndicatorComponents(measure),
       ...(drawing !== undefined && {
         drawing: new drawing.DrawingComponent(measure),
         lens: new drawing.LensComponent(),

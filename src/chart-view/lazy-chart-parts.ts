@@ -12,6 +12,26 @@ export const drawingToolModule = new LazyModule(() => import("./drawing-tool-mod
 /** The gesture choreographer, the crossline and its window, left out of the first load. */
 export const interactionModule = new LazyModule(() => import("./interaction-module"));
 
+/** The components of AVG, SMA, EMA, BOLL, KDJ, RSI and WR, left out of the first load. */
+export const optionalIndicatorComponentModule = new LazyModule(
+  () => import("./optional-indicator-components"),
+);
+
+/** The chart shows one of the indicators whose components the first load leaves out. */
+export function needsOptionalIndicatorComponents(chromosome: Chromosome): boolean {
+  const main = chromosome.mainIndicators;
+  const sub = chromosome.subIndicators;
+  return (
+    main.avg !== undefined ||
+    main.smas.length > 0 ||
+    main.emas.length > 0 ||
+    main.boll !== undefined ||
+    sub.kdj !== undefined ||
+    sub.rsi !== undefined ||
+    sub.williamsR !== undefined
+  );
+}
+
 /** The chart has something the trading overlays draw: orders, positions, grid levels or a price being placed. */
 export function needsTradingOverlays(chromosome: Chromosome): boolean {
   return (

@@ -4,12 +4,16 @@ import type { BollDescription } from "./description/boll-description";
 import type { MaDescription } from "./description/ma-description";
 import { IndicatorEnum } from "./indicator-enum";
 import { type IndicatorLegend, LegendScratch } from "./indicator-legend";
-import { IndicatorAVG } from "./main/indicator-avg";
-import { IndicatorBOLL } from "./main/indicator-boll";
-import { IndicatorEMA } from "./main/indicator-ema";
-import { IndicatorSMA } from "./main/indicator-sma";
+import type { IndicatorAVG } from "./main/indicator-avg";
+import type { IndicatorBOLL } from "./main/indicator-boll";
+import type { IndicatorEMA } from "./main/indicator-ema";
+import type { IndicatorSMA } from "./main/indicator-sma";
+import { arrivedOptionalIndicators } from "./optional-indicators-module";
 
-/** The indicators drawn over the candles. Members are replaced, never edited in place. */
+/**
+ * The indicators drawn over the candles. Members are replaced, never edited in place. Adding one
+ * needs the optional indicators' code (`optionalIndicators`) to have arrived.
+ */
 export class MainIndicators {
   avg: IndicatorAVG | undefined;
   /** In the order added; equal periods make separate lines. */
@@ -20,14 +24,14 @@ export class MainIndicators {
 
   /** Replaces the AVG line; it is computed while drawing, not here. */
   showAvg(description: MaDescription): void {
-    const avg = new IndicatorAVG();
+    const avg = new (arrivedOptionalIndicators("showAvg").IndicatorAVG)();
     avg.read(description);
     this.avg = avg;
   }
 
   /** Adds an SMA line, computed at once when there are candles; a cycle below 1 is ignored. */
   addSma(description: MaDescription, chart: IndicatorChart): void {
-    const sma = new IndicatorSMA();
+    const sma = new (arrivedOptionalIndicators("addSma").IndicatorSMA)();
     sma.read(description);
     if ((sma.cycle ?? 0) < 1) return;
     if (chart.candles.length > 0) sma.compute(chart);
@@ -36,7 +40,7 @@ export class MainIndicators {
 
   /** Adds an EMA line, computed at once when there are candles; a cycle below 1 is ignored. */
   addEma(description: MaDescription, chart: IndicatorChart): void {
-    const ema = new IndicatorEMA();
+    const ema = new (arrivedOptionalIndicators("addEma").IndicatorEMA)();
     ema.read(description);
     if ((ema.cycle ?? 0) < 1) return;
     if (chart.candles.length > 0) ema.compute(chart);
@@ -45,7 +49,7 @@ export class MainIndicators {
 
   /** Replaces the BOLL bands, computed at once when there are candles. */
   showBoll(description: BollDescription, chart: IndicatorChart): void {
-    const boll = IndicatorBOLL.from(description);
+    const boll = arrivedOptionalIndicators("showBoll").IndicatorBOLL.from(description);
     if (chart.candles.length > 0) boll.compute(chart);
     this.boll = boll;
   }

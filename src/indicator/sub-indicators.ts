@@ -7,10 +7,11 @@ import type { MacdDescription } from "./description/macd-description";
 import { IndicatorEnum } from "./indicator-enum";
 import { type IndicatorLegend, LegendScratch } from "./indicator-legend";
 import { IndicatorMA } from "./indicator-ma";
-import { IndicatorKDJ } from "./sub/indicator-kdj";
+import { arrivedOptionalIndicators } from "./optional-indicators-module";
+import type { IndicatorKDJ } from "./sub/indicator-kdj";
 import { IndicatorMACD } from "./sub/indicator-macd";
-import { IndicatorRSI } from "./sub/indicator-rsi";
-import { IndicatorWilliamsR } from "./sub/indicator-williams-r";
+import type { IndicatorRSI } from "./sub/indicator-rsi";
+import type { IndicatorWilliamsR } from "./sub/indicator-williams-r";
 import { SubIndicatorChangeNotifier } from "./sub-indicator-change-notifier";
 
 /** The marker whose presence enables the volume pane. */
@@ -21,7 +22,8 @@ function volumeMarker(): IndicatorMA {
 /**
  * The indicators drawn in panes under the candles, and the panes' order. Every setter moves its
  * kind to the end of `paneOrder`, even when the value stays the same, so the host's call order
- * sets the order of the panes.
+ * sets the order of the panes. Showing KDJ, RSI or WR needs the optional indicators' code
+ * (`optionalIndicators`) to have arrived.
  */
 export class SubIndicators {
   /** Raised whenever a member is replaced. */
@@ -123,14 +125,14 @@ export class SubIndicators {
 
   /** Replaces KDJ, computed at once when there are candles. */
   showKdj(description: KdjDescription, chart: IndicatorChart): void {
-    const kdj = IndicatorKDJ.from(description);
+    const kdj = arrivedOptionalIndicators("showKdj").IndicatorKDJ.from(description);
     if (chart.candles.length > 0) kdj.compute(chart);
     this.kdj = kdj;
   }
 
   /** Adds an RSI line to the RSI pane, computed at once when there are candles; a cycle below 1 is ignored. */
   addRsi(description: MaDescription, chart: IndicatorChart): void {
-    const rsi = new IndicatorRSI();
+    const rsi = new (arrivedOptionalIndicators("addRsi").IndicatorRSI)();
     rsi.read(description);
     if ((rsi.cycle ?? 0) < 1) return;
     let lines = this.#rsi;
@@ -144,7 +146,7 @@ export class SubIndicators {
 
   /** Replaces WR, computed at once when there are candles; a cycle below 1 is ignored. */
   addWr(description: MaDescription, chart: IndicatorChart): void {
-    const williamsR = new IndicatorWilliamsR();
+    const williamsR = new (arrivedOptionalIndicators("addWr").IndicatorWilliamsR)();
     williamsR.read(description);
     if ((williamsR.cycle ?? 0) < 1) return;
     if (chart.candles.length > 0) williamsR.compute(chart);

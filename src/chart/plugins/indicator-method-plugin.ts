@@ -1,10 +1,11 @@
 import type { JsonObject } from "../../contract/json";
 import { platformMethodsOf } from "../../contract/platform-methods";
-import { BollDescription } from "../../indicator/description/boll-description";
+import type { BollDescription } from "../../indicator/description/boll-description";
 import { parseDecimalInteger } from "../../indicator/description/decimal-integer";
-import { KdjDescription } from "../../indicator/description/kdj-description";
-import { MaDescription } from "../../indicator/description/ma-description";
+import type { KdjDescription } from "../../indicator/description/kdj-description";
+import type { MaDescription } from "../../indicator/description/ma-description";
 import { MacdDescription } from "../../indicator/description/macd-description";
+import { arrivedOptionalIndicators, optionalIndicators } from "../../indicator/optional-indicators-module";
 import type { MethodCall } from "../../platform/channel/method-codec";
 import { describeValue } from "../../platform/host-json";
 import type { PlatformChannelMethodPlugin } from "./platform-channel-method-plugin";
@@ -27,9 +28,21 @@ export interface IndicatorFacade {
   updateTextFlavor(json: JsonObject): void;
 }
 
+/** The methods that show the indicators whose code the first load leaves out. */
+const OPTIONAL_INDICATOR_METHODS: ReadonlySet<string> = new Set([
+  "showAvg",
+  "addSma",
+  "addEma",
+  "showBoll",
+  "showKdj",
+  "addRsi",
+  "addWr",
+]);
+
 /**
  * Serves the indicator methods of "corvanef/platform": reads the host's description, then calls
- * one facade operation. A bad description fails the call before anything changes.
+ * one facade operation. A bad description fails the call before anything changes. The calls
+ * that show AVG, SMA, EMA, BOLL, KDJ, RSI or WR wait for those indicators' code.
  */
 export class IndicatorMethodPlugin implements PlatformChannelMethodPlugin {
   readonly methodNames = platformMethodsOf("IndicatorMethodPlugin");
@@ -40,21 +53,27 @@ export class IndicatorMethodPlugin implements PlatformChannelMethodPlugin {
     return "IndicatorMethodPlugin";
   }
 
+  pending(method: string): Promise<unknown> | undefined {
+    if (!OPTIONAL_INDICATOR_METHODS.has(method) || optionalIndicators.loaded !== undefined) return undefined;
+    return optionalIndicators.load();
+  }
+
   handle(call: MethodCall): void {
     const { args } = call;
     const state = this.state;
+    const optional = () => arrivedOptionalIndicators(call.method);
     switch (call.method) {
       case "showAvg":
-        state.showAvg(MaDescription.fromJson(args));
+        state.showAvg(optional().MaDescription.fromJson(args));
         break;
       case "addSma":
-        state.addSma(MaDescription.fromJson(args));
+        state.addSma(optional().MaDescription.fromJson(args));
         break;
       case "addEma":
-        state.addEma(MaDescription.fromJson(args));
+        state.addEma(optional().MaDescription.fromJson(args));
         break;
       case "showBoll":
-        state.showBoll(BollDescription.fromJson(args));
+        state.showBoll(optional().BollDescription.fromJson(args));
         break;
       case "clearMainIndicators":
         state.clearMainIndicators();
@@ -66,13 +85,13 @@ export class IndicatorMethodPlugin implements PlatformChannelMethodPlugin {
         state.showMacd(MacdDescription.fromJson(args));
         break;
       case "showKdj":
-        state.showKdj(KdjDescription.fromJson(args));
+        state.showKdj(optional().KdjDescription.fromJson(args));
         break;
       case "addRsi":
-        state.addRsi(MaDescription.fromJson(args));
+        state.addRsi(optional().MaDescription.fromJson(args));
         break;
       case "addWr":
-        state.addWr(MaDescription.fromJson(args));
+        state.addWr(optional().MaDescription.fromJson(args));
         break;
       case "clearSubIndicatorsAndVol":
         state.clearSubIndicatorsAndVol();

@@ -1,0 +1,138 @@
+import { readFileSync } from "node:fs";
+import type { Page, Route } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { useBrowserSession } from "./support/browser-session";
+import { decodePng, isColor, type Pixels } from "./support/pixels";
+
+const bars = JSON.parse(
+  readFileSync(new URL("../data/sp500-daily-2000-2020.json", import.meta.url), "utf8"),
+).slice(-1500) as unknown[];
+
+/** Line colours no other part of the chart uses. */
+const KDJ_K = 0x00ff00;
+const SMA = 0xff00ff;
+const RSI = 0x00ffff;
+const line = (cycle: number, color: number, name: string) => ({
+  cycle,
+  lineColor: 0xff000000 + color,
+  lineWidth: 2,
+  name,
+  value: 0,
+});
+const kdj = {
+  kColor: 0xff000000 + KDJ_K,
+  dColor: 0xffeb40b5,
+  jColor: 0xff9d65c9,
+  kWidth: 2,
+  dWidth: 1,
+  jWidth: 1,
+  kName: "K",
+  dName: "D",
+  jName: "J",
+  cycle: 9,
+};
+
+const session = useBrowserSession();
+const OPTIONAL_INDICATORS = /\/optional-indicators-[^/]*\.js$/;
+
+/** How many pixels of the screen are `rgb`. */
+function pixelsOf(pixels: Pixels, rgb: number): number {
+  let count = 0;
+  for (let y = 0; y < pixels.height; y++)
+    for (let x = 0; x < pixels.width; x++) if (isColor(pixels, x, y, rgb, 8)) count++;
+  return count;
+}
+
+const shot = async (page: Page) => decodePng(await page.screenshot());
+const answers = (page: Page) => page.evaluate(() => (window as unknown as { answered: string[] }).answered);
+
+/** Opens the chart with the optional indicators' code fetched through `route`. */
+async function openChart(route: (route: Route) => Promise<void>): Promise<Page> {
+  const page = await session.browser.newPage({ viewport: { width: 390, height: 844 } });
+  await page.route(OPTIONAL_INDICATORS, route);
+  await page.goto(`${session.site.origin}/automation.html?route=corvanef`);
+  await page.evaluate(() => window.host.ready);
+  return page;
+}
+
+/** Sends the calls without waiting; each answer (or error) is noted in `window.answered` as it comes. */
+async function send(
+  page: Page,
+  calls: readonly [channel: "chart" | "candles", method: string, args: unknown][],
+) {
+  await page.evaluate((list) => {
+    const record = window as unknown as { answered?: string[] };
+    record.answered ??= [];
+    const answered = record.answered;
+    for (const [channel, method, args] of list) {
+      const target = window.host[channel] as unknown as Record<string, (args: unknown) => Promise<unknown>>;
+      target[method]!(args).then(
+        () => answered.push(method),
+        (error: Error) => answered.push(`${method} failed: ${error.message}`),
+      );
+    }
+  }, calls);
+}
+
+describe("indicators whose code comes after the first load", () => {
+  it("hold the calls after them until the code arrives, then all apply in the order sent", async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const page = await openChart(async (route) => {
+      await held;
+      await route.continue();
+    });
+    await send(page, [
+      ["chart", "showKdj", kdj],
+      ["candles", "setCandlesAndMoveEnd", bars],
+      ["chart", "addSma", line(7, SMA, "MA7")],
+    ]);
+    await page.waitForTimeout(300);
+    expect(await answers(page)).toEqual([]);
+    const waiting = await shot(page);
+
+    release();
+    await page.waitForFunction(() => (window as unknown as { answered: string[] }).answered.length === 3);
+    expect(await answers(page)).toEqual(["showKdj", "setCandlesAndMoveEnd", "addSma"]);
+    await page.waitForTimeout(300);
+    const after = await shot(page);
+    // The candles waited behind KDJ; then KDJ's pane and the SMA line are drawn.
+    expect(pixelsOf(waiting, KDJ_K)).toBe(0);
+    expect(pixelsOf(waiting, SMA)).toBe(0);
+    expect(pixelsOf(after, KDJ_K)).toBeGreaterThan(100);
+    expect(pixelsOf(after, SMA)).toBeGreaterThan(100);
+    await page.close();
+  });
+
+  it("fail the waiting call when the code cannot be fetched, report it, and go on with the calls after it", async () => {
+    let failing = true;
+    const page = await openChart(async (route) => {
+      if (failing) await route.abort();
+      else await route.continue();
+    });
+    await send(page, [
+      ["chart", "showKdj", kdj],
+      ["candles", "setCandlesAndMoveEnd", bars],
+    ]);
+    await page.waitForFunction(() => (window as unknown as { answered: string[] }).answered.length === 2);
+    const [kdjAnswer, candlesAnswer] = await answers(page);
+    expect(kdjAnswer).toMatch(/^showKdj failed: /);
+    expect(candlesAnswer).toBe("setCandlesAndMoveEnd");
+    const reported = await page.evaluate(() =>
+      window.host.calls.filter((call) => call.method === "onFlutterError").map((call) => call.args),
+    );
+    expect(reported.length).toBeGreaterThan(0);
+
+    failing = false;
+    await send(page, [["chart", "addRsi", line(6, RSI, "RSI6")]]);
+    await page.waitForFunction(() => (window as unknown as { answered: string[] }).answered.length === 3);
+    expect((await answers(page))[2]).toBe("addRsi");
+    await page.waitForTimeout(300);
+    const after = await shot(page);
+    expect(pixelsOf(after, RSI)).toBeGreaterThan(100);
+    expect(pixelsOf(after, KDJ_K)).toBe(0);
+    await page.close();
+  });
+});
