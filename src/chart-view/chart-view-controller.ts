@@ -64,7 +64,8 @@ export class ChartViewController<C extends LayerCanvas> {
     this.#late = new LateComponents(
       this.#measure,
       () => this.#requestRebuild(),
-      (callback) => this.#surface.whenPainted(callback),
+      // In a task of its own: asking for code costs the frame it runs in a few milliseconds.
+      (callback) => this.#surface.whenPainted(() => this.#scheduler.setTimeout(callback, 0)),
     );
   }
 

@@ -36,7 +36,7 @@ export class LateComponents {
   /** Made once, when their code is here; they keep per-order state between rebuilds. */
   #overlays: TradingOverlays | undefined;
 
-  /** `afterPaint` runs a callback right after the next frame has been painted. */
+  /** `afterPaint` runs a callback once the next frame has been painted. */
   constructor(measure: MeasureUtilMixin, onArrival: () => void, afterPaint: (callback: () => void) => void) {
     this.#measure = measure;
     this.#onArrival = onArrival;

@@ -22,14 +22,20 @@ function bars(count: number): Candle[] {
 }
 
 describe("the rebuild when the gesture code arrives", () => {
-  it("repaints no canvas, and the crossline layer gets its pixels only when a crossline shows", async () => {
+  it("is asked for after the first candles' frame, repaints no canvas, and the crossline layer gets its pixels only when a crossline shows", async () => {
     // This file must be the first to fetch the gesture code: nothing has loaded it yet.
     expect(interactionModule.loaded).toBeUndefined();
     installModuleMessenger(createLoopbackPair().module);
     const view = nodeChartView(390, 600);
     const { state, chromosome, scheduler, layers, rebuilds } = view;
     state.setCandles(bars(60));
+    const asked = vi.spyOn(interactionModule, "require");
     scheduler.runFrame();
+    // Asked for in a task after the frame that paints the first candles, not in that frame.
+    expect(asked).not.toHaveBeenCalled();
+    scheduler.advance(0);
+    expect(asked).toHaveBeenCalledOnce();
+    asked.mockRestore();
     const [, content, tag, crossline] = layers;
     if (content === undefined || tag === undefined || crossline === undefined)
       throw new Error("four layers: background, content, close-price tag, crossline");

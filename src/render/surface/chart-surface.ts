@@ -8,6 +8,9 @@ import type { ViewSize } from "../render-window";
 import { PatchLayer } from "./patch-layer";
 import type { LayerCanvas, SnapshotLayer, SurfaceContext, SurfaceHost } from "./surface-host";
 
+/** Frames in which a blank canvas is primed after it is sized, where the host primes canvases. */
+const PRIMED_FRAMES = 2;
+
 /** The context calls that put pixels down. */
 const DRAWING_CALLS = ["fill", "stroke", "fillRect", "strokeRect", "fillText", "drawImage"] as const;
 
@@ -32,6 +35,11 @@ class LayerGroup<C extends LayerCanvas> {
    * never showed a crossline costs no memory.
    */
   backed = false;
+  /**
+   * Frames of priming left: while above 1, a blank canvas is shown and primed; at 1 it is hidden
+   * again. Set when an ordinary canvas is sized; a canvas that drew is not primed further.
+   */
+  primes = 0;
 
   constructor(
     /** The canvas on the page. */
@@ -362,6 +370,7 @@ export class ChartSurface<C extends LayerCanvas> {
       group.dirty = false;
       if (paintable) this.#paintGroup(group);
     }
+    for (const group of this.#groups) if (group.primes > 0) this.#prime(group);
     const callbacks = this.#afterPaint.splice(0);
     for (const callback of callbacks) {
       try {
@@ -386,9 +395,25 @@ export class ChartSurface<C extends LayerCanvas> {
   #sizeCanvas(group: LayerGroup<C>): void {
     this.#host.layout(group.canvas, this.#size.width, this.#size.height);
     // Made here, with the layout, rather than in the frame that first draws: making a backing
-    // store costs several milliseconds at a phone's size.
-    if (group.backed || group.hasComponents) this.#back(group);
-    else this.#sizeTarget(group, 0, 0);
+    // store costs several milliseconds at a phone's size, and so does the browser's first taking
+    // of its picture, which priming moves here too.
+    if (group.backed || group.hasComponents) {
+      this.#back(group);
+      if (group.snapshot === undefined && this.#host.prime !== undefined) group.primes = PRIMED_FRAMES + 1;
+    } else this.#sizeTarget(group, 0, 0);
+  }
+
+  /** A frame of priming a blank group's canvas; a group that drew needs none. */
+  #prime(group: LayerGroup<C>): void {
+    if (!group.blank) {
+      group.primes = 0;
+      return;
+    }
+    group.primes--;
+    this.#host.show?.(group.canvas, group.primes > 0);
+    if (group.primes === 0) return;
+    this.#host.prime?.(group.canvas);
+    this.#requestFrame();
   }
 
   /** Gives the group's target the backing store of the current size and ratio. */

@@ -31,6 +31,10 @@ export function domSurfaceHost(
       // A hidden canvas takes no part in composing the page's frames.
       canvas.style.visibility = visible ? "" : "hidden";
     },
+    prime(canvas) {
+      // Clearing a pixel of a clear canvas changes nothing on it but still counts as a change.
+      canvas.getContext("2d")?.clearRect(0, 0, 1, 1);
+    },
     layout(canvas, width, height, left = 0, top = 0) {
       const { style } = canvas;
       if (style.width !== `${width}px`) style.width = `${width}px`;

@@ -46,6 +46,13 @@ export interface SurfaceHost<C extends LayerCanvas> {
   /** Shows or hides a mounted canvas that has nothing on it; shown when left out. */
   show?(canvas: C, visible: boolean): void;
   /**
+   * Marks a clear, shown canvas as changed without changing a pixel, so that the next frame hands
+   * it to the compositor; left out where that costs nothing up front. A browser makes the buffers
+   * it shows a canvas's pictures in when it first takes one, and keeps them for reuse: a canvas
+   * primed in two frames before its first picture shows that picture without making them.
+   */
+  prime?(canvas: C): void;
+  /**
    * Gives a mounted canvas its on-screen (logical) size, and its place in the area: the
    * top-left corner unless `left` and `top` are given.
    */

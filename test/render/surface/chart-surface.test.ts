@@ -224,6 +224,51 @@ describe("ChartSurface repaint coalescing", () => {
   });
 });
 
+describe("ChartSurface priming", () => {
+  const parts = (draws: boolean) => (log: CallLog) => ({
+    background: new RecordingComponent("prime.bg", log, { rect: [0, 0, 5, 5, RED] }),
+    candle: new RecordingComponent("prime.candle", log, draws ? { rect: [10, 10, 20, 20, RED] } : {}),
+  });
+
+  it("shows a blank canvas sized with its components and primes it in two frames, then hides it again", () => {
+    const { host, surface, scheduler, frame } = mounted(parts(false), { snapshotLayers: true });
+    const primed: Canvas[] = [];
+    host.prime = (canvas) => primed.push(canvas);
+    const main = surface.canvases[1] as never as Canvas;
+    const visible = () => !host.hidden.has(main);
+    frame();
+    expect([primed.length, visible()]).toEqual([1, true]);
+    frame();
+    expect([primed.length, visible()]).toEqual([2, true]);
+    frame();
+    expect([primed.length, visible(), scheduler.hasPendingFrame]).toEqual([2, false, false]);
+    // Neither the snapshot layer (the background) nor the overlap layer without a store was primed.
+    expect(primed.every((canvas) => canvas === main)).toBe(true);
+    expect(alphaOf(main, 30, 30)).toBe(0);
+  });
+
+  it("stops priming a canvas once it draws, and keeps it shown", () => {
+    const { host, surface, scheduler, show, frame } = mounted(parts(false));
+    const primed: Canvas[] = [];
+    host.prime = (canvas) => primed.push(canvas);
+    frame();
+    show(parts(true));
+    frame();
+    const main = surface.canvases[1] as never as Canvas;
+    expect([primed.length, host.hidden.has(main), alphaOf(main, 30, 30)]).toEqual([1, false, 255]);
+    expect(scheduler.hasPendingFrame).toBe(false);
+  });
+
+  it("primes nothing where the host does not prime canvases", () => {
+    const { host, surface, scheduler, frame } = mounted(parts(false));
+    frame();
+    expect([host.hidden.has(surface.canvases[1] as never as Canvas), scheduler.hasPendingFrame]).toEqual([
+      true,
+      false,
+    ]);
+  });
+});
+
 describe("ChartSurface snapshot layers", () => {
   const withBackground = (log: CallLog): PanelComponents => ({
     background: new RecordingComponent("still.bg", log, { rect: [0, 0, 5, 5, RED] }),

@@ -48,6 +48,8 @@ export class TestSurfaceHost implements SurfaceHost<Canvas> {
   /** Logical top-left corner of each canvas laid out. */
   readonly places = new Map<Canvas, [number, number]>();
   origin = new Point(0, 0);
+  /** Primes canvases when set, as a browser's host does. */
+  prime?: (canvas: Canvas) => void;
   #onResize: (() => void) | undefined;
 
   constructor(
