@@ -9,15 +9,15 @@ const modulePageEntry = resolve(root, "src/boot/module-page.ts");
 export const MODULE_PAGE_MODE = "module-page";
 
 /**
- * Everything the module page imports statically goes into one chunk: the first load is then one
- * request and compresses as one file. The graph would otherwise split it into small chunks by
- * which late chunks share each module.
+ * The module page's script and everything it imports statically go into one chunk: the first load
+ * is then one request and compresses as one file. The graph would otherwise split it into small
+ * chunks by which late chunks share each module, and keep the page's script apart from them.
  */
 function modulePageChunk(): (id: string, context: Rolldown.ChunkingContext) => string | null {
   let firstLoad: Set<string> | undefined;
   return (id, context) => {
     if (firstLoad === undefined) {
-      firstLoad = new Set();
+      firstLoad = new Set([modulePageEntry]);
       const pending = [...(context.getModuleInfo(modulePageEntry)?.importedIds ?? [])];
       for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
         if (firstLoad.has(next)) continue;
@@ -64,6 +64,9 @@ export default defineConfig(({ mode }) => {
       // The simulator carries the market data it replays.
       chunkSizeWarningLimit: 1500,
       target: "es2022",
+      // The late chunks' dependencies are preloaded with `<link rel="modulepreload">`; a browser
+      // without it fetches them as the chunk imports them, so no polyfill is shipped.
+      modulePreload: { polyfill: false },
       rollupOptions: modulePage
         ? {
             input: { module: resolve(root, "module.html") },
