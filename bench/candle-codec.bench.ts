@@ -82,7 +82,11 @@ export function run(): void {
     throw new Error("candle-codec bench: the decoded list differs from the encoded one");
   }
 
-  const decode = measure("decode binary list message", () => codec.decodeMethodCall(message));
+  // A received list is decoded when first read.
+  const decode = measure(
+    "decode binary list message",
+    () => (codec.decodeMethodCall(message).args as CandleColumns).close,
+  );
   const encode = measure("encode the same list", () =>
     codec.encodeMethodCall({ method: "setCandles", args: candles }),
   );
@@ -103,7 +107,13 @@ export function run(): void {
   );
   const mib = (bytes: number) => `${(bytes / 2 ** 20).toFixed(1)} MiB`;
   console.log(
-    `  ${"memory held by one decoded list".padEnd(48)} ${mib(retainedBytes(() => codec.decodeMethodCall(message)))}`,
+    `  ${"memory held by one decoded list".padEnd(48)} ${mib(
+      retainedBytes(() => {
+        const columns = codec.decodeMethodCall(message).args as CandleColumns;
+        columns.close;
+        return columns;
+      }),
+    )}`,
   );
   console.log(
     `  ${"memory held by one JSON.parse result".padEnd(48)} ${mib(retainedBytes(() => JSON.parse(json)))}`,

@@ -1,5 +1,11 @@
 import { Candle } from "../models/candle";
-import { CandleColumns, DECIMAL_APART } from "../models/candle-columns";
+import {
+  type CandleArrays,
+  CandleColumns,
+  DECIMAL_APART,
+  type EncodedCandles,
+  type TimeField,
+} from "../models/candle-columns";
 import {
   DIGIT_COUNT,
   decimalText,
@@ -98,31 +104,30 @@ function timeAt(view: DataView, at: number): number {
 }
 
 /**
- * Reads `count` bodies from `start` straight into columns, in one pass without an object per
- * candle; the caller has made sure the bytes are there.
+ * Reads `count` bodies from `start` straight into `target`'s columns from row `at` on, in one
+ * pass without an object per candle; gives the texts of the decimals kept apart, by slot in
+ * `target`. The caller has made sure the bytes are there and the columns have room.
  *
  * The usual price (integer part in [0, 2^32), at most three fraction digits) is read inline: the
  * first render decodes whole lists before the optimising compiler has this loop, so every call
  * per price shows. Its digits stay below 2^42, so the float's rounding error stays far below 0.5
  * and the scale always gives them back. Any other price goes through `readAnyPrice`.
  */
-function readCandleColumns(view: DataView, start: number, count: number): CandleColumns {
-  const prices = [
-    new Float64Array(count),
-    new Float64Array(count),
-    new Float64Array(count),
-    new Float64Array(count),
-  ];
-  const volume = new Float64Array(count);
-  const quoteVolume = new Float64Array(count);
-  const openTime = new Float64Array(count);
-  const closeTime = new Float64Array(count);
-  const scales = new Uint8Array(count * 4);
+function readCandleRows(
+  view: DataView,
+  start: number,
+  count: number,
+  target: CandleArrays,
+  at: number,
+): Map<number, string> | undefined {
+  const prices = [target.high, target.open, target.low, target.close];
+  const { volume, quoteVolume, openTime, closeTime, scales } = target;
   let apart: Map<number, string> | undefined;
-  for (let row = 0; row < count; row++) {
-    const at = start + row * CANDLE_BODY_BYTES;
+  for (let n = 0; n < count; n++) {
+    const p0 = start + n * CANDLE_BODY_BYTES;
+    const row = at + n;
     for (let field = 0; field < 4; field++) {
-      const p = at + field * 16;
+      const p = p0 + field * 16;
       const column = prices[field] as Float64Array;
       const slot = row * 4 + field;
       const fraction = view.getUint32(p + 8, true);
@@ -135,24 +140,87 @@ function readCandleColumns(view: DataView, start: number, count: number): Candle
         apart = readAnyPrice(view, p, column, row, scales, slot, apart);
       }
     }
-    volume[row] = view.getFloat64(at + 64, true);
-    quoteVolume[row] = view.getFloat64(at + 72, true);
-    openTime[row] = timeAt(view, at + 80);
-    closeTime[row] = timeAt(view, at + 88);
+    volume[row] = view.getFloat64(p0 + 64, true);
+    quoteVolume[row] = view.getFloat64(p0 + 72, true);
+    openTime[row] = timeAt(view, p0 + 80);
+    closeTime[row] = timeAt(view, p0 + 88);
   }
-  const [high, open, low, close] = prices as [Float64Array, Float64Array, Float64Array, Float64Array];
-  return CandleColumns.adopt({
-    high,
-    open,
-    low,
-    close,
-    volume,
-    quoteVolume,
-    openTime,
-    closeTime,
-    scales,
-    apart,
-  });
+  return apart;
+}
+
+/** Offsets of the two times inside a body. */
+const TIME_OFFSET = { openTime: 80, closeTime: 88 } as const;
+
+/**
+ * A list's candle bodies as received, decoded when the chart first needs them: where the list
+ * goes in front of others, straight into its place there. Holds on to the received bytes, which
+ * every transport hands over as the module's own.
+ */
+class EncodedCandleRows implements EncodedCandles {
+  readonly #view: DataView;
+  readonly #start: number;
+  readonly length: number;
+  /** Every time lies from `#earliest` to `#latest` (bounds from the times' high words). */
+  readonly #earliest: number;
+  readonly #latest: number;
+
+  /**
+   * Checks that each price has a decimal text (a negative reversed fraction has none), so that
+   * decoding later cannot fail, and bounds the times by their high 32 bits.
+   */
+  constructor(view: DataView, start: number, count: number) {
+    let lowest = 0;
+    let highest = 0;
+    for (let row = 0; row < count; row++) {
+      const at = start + row * CANDLE_BODY_BYTES;
+      const fractionHighWords =
+        view.getInt32(at + 12, true) |
+        view.getInt32(at + 28, true) |
+        view.getInt32(at + 44, true) |
+        view.getInt32(at + 60, true);
+      if (fractionHighWords < 0) failOnNegativeFraction(view, at);
+      const openHigh = view.getInt32(at + 84, true);
+      const closeHigh = view.getInt32(at + 92, true);
+      if (row === 0) lowest = highest = openHigh;
+      if (openHigh < lowest) lowest = openHigh;
+      if (openHigh > highest) highest = openHigh;
+      if (closeHigh < lowest) lowest = closeHigh;
+      if (closeHigh > highest) highest = closeHigh;
+    }
+    this.#view = view;
+    this.#start = start;
+    this.length = count;
+    this.#earliest = lowest * TWO_POW_32;
+    this.#latest = highest * TWO_POW_32 + (TWO_POW_32 - 1);
+  }
+
+  decodeInto(target: CandleArrays, at: number): Map<number, string> | undefined {
+    return readCandleRows(this.#view, this.#start, this.length, target, at);
+  }
+
+  timeAt(row: number, field: TimeField): number {
+    return timeAt(this.#view, this.#start + row * CANDLE_BODY_BYTES + TIME_OFFSET[field]);
+  }
+
+  firstTimeOutside(field: TimeField, min: number, max: number, end: number): number {
+    if (this.#earliest >= min && this.#latest <= max) return end;
+    const view = this.#view;
+    const at = this.#start + TIME_OFFSET[field];
+    for (let row = 0; row < end; row++) {
+      const time = timeAt(view, at + row * CANDLE_BODY_BYTES);
+      if (!(time >= min && time <= max)) return row;
+    }
+    return end;
+  }
+}
+
+/** Fails as decoding does on the first price of the body at `at` with a negative reversed fraction. */
+function failOnNegativeFraction(view: DataView, at: number): never {
+  for (let p = at; p < at + 64; p += 16) {
+    const fraction = int64At(view, p + 8);
+    if (fraction < 0) wideText(int64At(view, p), fraction);
+  }
+  throw new RangeError("CandleCodec: no price of the body has a negative fraction");
 }
 
 /** Writes and reads the candle arguments of the candle channel's messages. */
@@ -179,10 +247,13 @@ export const CandleCodec = {
     return readCandleBody(buffer.view, buffer.take(CANDLE_BODY_BYTES), new DecodedPrices(4), 0);
   },
 
-  /** A 16-bit count, then that many candles, straight into columns; fails when fewer bodies follow. */
+  /**
+   * A 16-bit count, then that many candles as columns, decoded when first read; fails at once when
+   * fewer bodies follow.
+   */
   decodeCandleListFromBufferWithoutType(buffer: EndianReadBuffer): CandleColumns {
     const count = buffer.getUint16();
     const start = buffer.take(count * CANDLE_BODY_BYTES);
-    return readCandleColumns(buffer.view, start, count);
+    return CandleColumns.encoded(new EncodedCandleRows(buffer.view, start, count));
   },
 } as const;

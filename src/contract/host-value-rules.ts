@@ -48,10 +48,18 @@ export const dateTime = between(-DATE_RANGE_MS, DATE_RANGE_MS);
  */
 export const recordField: unique symbol = Symbol("recordField");
 
+/**
+ * The key of the method by which records held column by column may compare one field with a
+ * number range in place: `value[firstRecordOutside](key, min, max, end)` gives the first of the
+ * first `end` records whose value is present and not a number from `min` to `max`, or `end`.
+ */
+export const firstRecordOutside: unique symbol = Symbol("firstRecordOutside");
+
 /** A list of records held column by column. */
 export interface RecordColumns {
   readonly length: number;
   [recordField](key: string): ArrayLike<unknown>;
+  [firstRecordOutside]?(key: string, min: number, max: number, end: number): number;
 }
 
 export function isRecordColumns(value: unknown): value is RecordColumns {

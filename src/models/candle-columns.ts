@@ -1,4 +1,4 @@
-import { recordField } from "../contract/host-value-rules";
+import { firstRecordOutside, recordField } from "../contract/host-value-rules";
 import type { Decimal } from "../platform/decimal";
 import { Candle } from "./candle";
 import {
@@ -28,11 +28,10 @@ const ALL_PRICES = 0x0f;
 const ALL_FIELDS = 0xff;
 
 /**
- * Candles decoded column by column, each array `length` long: the prices' floats, their decimal
- * slots (4 per candle, in `PriceField` order) as `recoverableScale` gives them or `DECIMAL_APART`, and
- * the texts of the decimals kept apart, by slot.
+ * The arrays a decoder writes candles into: the prices' floats, their decimal slots (4 per candle,
+ * in `PriceField` order) as `recoverableScale` gives them or `DECIMAL_APART`, and the other fields.
  */
-export interface DecodedColumns {
+export interface CandleArrays {
   readonly high: Float64Array;
   readonly open: Float64Array;
   readonly low: Float64Array;
@@ -42,7 +41,22 @@ export interface DecodedColumns {
   readonly openTime: Float64Array;
   readonly closeTime: Float64Array;
   readonly scales: Uint8Array;
-  readonly apart: Map<number, string> | undefined;
+}
+
+export type TimeField = "openTime" | "closeTime";
+
+/** Received candles, every field present, not decoded yet. */
+export interface EncodedCandles {
+  readonly length: number;
+  /**
+   * Decodes every candle into `target` from row `at` on (it has the room); gives the texts of the
+   * decimals kept apart, by slot in `target`.
+   */
+  decodeInto(target: CandleArrays, at: number): Map<number, string> | undefined;
+  /** Row `row`'s time `field`. */
+  timeAt(row: number, field: TimeField): number;
+  /** The first row below `end` whose `field` is not from `min` to `max`; `end` when none. */
+  firstTimeOutside(field: TimeField, min: number, max: number, end: number): number;
 }
 
 /** The user's trades inside one bar, by side. */
@@ -69,6 +83,8 @@ export type CandleList = CandleColumns | readonly Candle[];
  * in the columns and as undefined through the `…At` readers. Exact prices are rebuilt on demand:
  * a price decoded as `digits / 10^scale` keeps only its scale when its float gives the digits
  * back; any other keeps its decimal apart. Trade lists exist only for candles with trades.
+ * A received list stays encoded until something reads it, so a list put in front of it is decoded
+ * together with it into one set of arrays.
  *
  * The columns are replaced when the list grows: read them again after every change, and only
  * their first `length` entries.
@@ -90,6 +106,8 @@ export class CandleColumns {
   #scales: Uint8Array;
   #apart: Map<number, ApartDecimal> | undefined;
   #trades: Map<number, Trades> | undefined;
+  /** Every row while the candles are still encoded; the arrays are empty until then. */
+  #encoded: EncodedCandles | undefined;
   /** The decimal last built for each price field and its slot (−1: none), shared by repeated reads. */
   readonly #builtSlots = new Int32Array(4).fill(-1);
   readonly #built: (Decimal | undefined)[] = [undefined, undefined, undefined, undefined];
@@ -119,22 +137,14 @@ export class CandleColumns {
     return list instanceof CandleColumns ? list : CandleColumns.from(list);
   }
 
-  /** Takes over the arrays of decoded candles, every field present. */
-  static adopt(decoded: DecodedColumns): CandleColumns {
-    const count = decoded.high.length;
+  /**
+   * Candles still encoded, decoded when first read: where they go in front of other candles, straight
+   * into their place there.
+   */
+  static encoded(rows: EncodedCandles): CandleColumns {
     const columns = new CandleColumns();
-    columns.#high = decoded.high;
-    columns.#open = decoded.open;
-    columns.#low = decoded.low;
-    columns.#close = decoded.close;
-    columns.#volume = decoded.volume;
-    columns.#quoteVolume = decoded.quoteVolume;
-    columns.#openTime = decoded.openTime;
-    columns.#closeTime = decoded.closeTime;
-    columns.#scales = decoded.scales;
-    columns.#apart = decoded.apart;
-    columns.#present = new Uint8Array(count).fill(ALL_FIELDS);
-    columns.#length = count;
+    if (rows.length > 0) columns.#encoded = rows;
+    columns.#length = rows.length;
     return columns;
   }
 
@@ -142,58 +152,80 @@ export class CandleColumns {
     return this.#length;
   }
 
+  /** Whether the candles are still as received, not decoded yet. */
+  get isEncoded(): boolean {
+    return this.#encoded !== undefined;
+  }
+
+  /** Decodes received candles now rather than when first read. */
+  decode(): void {
+    if (this.#encoded !== undefined) this.#decodeEncoded();
+  }
+
   get high(): Float64Array {
+    this.decode();
     return this.#high;
   }
   get open(): Float64Array {
+    this.decode();
     return this.#open;
   }
   get low(): Float64Array {
+    this.decode();
     return this.#low;
   }
   get close(): Float64Array {
+    this.decode();
     return this.#close;
   }
   get volume(): Float64Array {
+    this.decode();
     return this.#volume;
   }
   get quoteVolume(): Float64Array {
+    this.decode();
     return this.#quoteVolume;
   }
   get openTime(): Float64Array {
+    this.decode();
     return this.#openTime;
   }
   get closeTime(): Float64Array {
+    this.decode();
     return this.#closeTime;
   }
 
   /** Candle `i` exists and has all four prices. */
   hasPrices(i: number): boolean {
+    this.decode();
     return i >= 0 && i < this.#length && (this.#present[i]! & ALL_PRICES) === ALL_PRICES;
   }
 
   highAt(i: number): number | undefined {
-    return this.#field(this.#high, Present.high, i);
+    return this.#field(this.high, Present.high, i);
   }
   openAt(i: number): number | undefined {
-    return this.#field(this.#open, Present.open, i);
+    return this.#field(this.open, Present.open, i);
   }
   lowAt(i: number): number | undefined {
-    return this.#field(this.#low, Present.low, i);
+    return this.#field(this.low, Present.low, i);
   }
   closeAt(i: number): number | undefined {
-    return this.#field(this.#close, Present.close, i);
+    return this.#field(this.close, Present.close, i);
   }
   volumeAt(i: number): number | undefined {
-    return this.#field(this.#volume, Present.volume, i);
+    return this.#field(this.volume, Present.volume, i);
   }
   quoteVolumeAt(i: number): number | undefined {
-    return this.#field(this.#quoteVolume, Present.quoteVolume, i);
+    return this.#field(this.quoteVolume, Present.quoteVolume, i);
   }
+  /** Read from the received bytes while the candles are still encoded. */
   openTimeAt(i: number): number | undefined {
+    if (this.#encoded !== undefined) return this.#encodedTimeAt(this.#encoded, "openTime", i);
     return this.#field(this.#openTime, Present.openTime, i);
   }
   closeTimeAt(i: number): number | undefined {
+    if (this.#encoded !== undefined) return this.#encodedTimeAt(this.#encoded, "closeTime", i);
     return this.#field(this.#closeTime, Present.closeTime, i);
   }
 
@@ -203,6 +235,7 @@ export class CandleColumns {
    */
   decimalAt(i: number, field: PriceField): Decimal | undefined {
     if (i < 0 || i >= this.#length) return undefined;
+    this.decode();
     const slot = i * 4 + field;
     if (this.#builtSlots[field] === slot) return this.#built[field];
     const decimal = this.#buildDecimal(slot, i, field);
@@ -249,6 +282,7 @@ export class CandleColumns {
    */
   candleAt(i: number): Candle | undefined {
     if (i < 0 || i >= this.#length) return undefined;
+    this.decode();
     const candle = new Candle();
     candle.high = this.highAt(i);
     candle.open = this.openAt(i);
@@ -286,6 +320,7 @@ export class CandleColumns {
 
   /** Adds `candle` as the newest, with its decimals and trade lists. */
   append(candle: Candle): void {
+    this.decode();
     this.#reserve(this.#length + 1);
     this.#length++;
     this.#write(this.#length - 1, candle);
@@ -298,6 +333,7 @@ export class CandleColumns {
   replaceLast(candle: Candle, keepTrades: boolean): void {
     const row = this.#length - 1;
     if (row < 0) throw new RangeError("CandleColumns.replaceLast: there is no candle to replace");
+    this.decode();
     const trades = this.#trades?.get(row);
     this.#write(row, candle);
     if (!keepTrades) return;
@@ -308,25 +344,27 @@ export class CandleColumns {
   /** Drops the newest candle, if any. */
   removeLast(): void {
     if (this.#length === 0) return;
+    this.decode();
     this.#length--;
     this.#forgetRow(this.#length);
   }
 
-  /** Puts `older` (which is left as it was) in front of these candles. */
+  /**
+   * Puts `older` (which is left as it was) in front of these candles, in one copy into new arrays;
+   * encoded candles on either side are decoded straight into their place.
+   */
   prepend(older: CandleColumns): void {
     const m = older.#length;
     if (m === 0) return;
-    const n = this.#length;
-    const total = m + n;
+    const total = m + this.#length;
     const grown = new CandleColumns(total);
-    older.#copyRowsTo(grown, 0);
-    this.#copyRowsTo(grown, m);
-    const apart = new Map(older.#apart);
-    for (const [slot, value] of shiftedKeys(this.#apart, m * 4) ?? []) apart.set(slot, value);
+    const apart = older.#writeRowsTo(grown, 0) ?? new Map<number, ApartDecimal>();
+    for (const [slot, value] of this.#writeRowsTo(grown, m) ?? []) apart.set(slot, value);
     const trades = new Map<number, Trades>();
     for (const [row, list] of older.#trades ?? [])
       trades.set(row, { buy: [...list.buy], sell: [...list.sell] });
     for (const [row, list] of shiftedKeys(this.#trades, m) ?? []) trades.set(row, list);
+    this.#encoded = undefined;
     this.#adopt(grown, total);
     this.#mayLack |= older.#mayLack;
     this.#forgetBuilt();
@@ -337,6 +375,7 @@ export class CandleColumns {
   /** Drops every candle. */
   clear(): void {
     this.#forgetBuilt();
+    this.#encoded = undefined;
     this.#length = 0;
     this.#mayLack = 0;
     this.#apart = undefined;
@@ -347,10 +386,68 @@ export class CandleColumns {
   [recordField](key: string): ArrayLike<unknown> {
     const field = FIELDS[key];
     if (field === undefined) return [];
+    this.decode();
     const [column, bit] = field(this);
     const n = this.#length;
     if ((this.#mayLack & bit) === 0) return column.subarray(0, n);
     return Array.from({ length: n }, (_, i) => ((this.#present[i]! & bit) === 0 ? undefined : column[i]));
+  }
+
+  /**
+   * The first of the first `end` candles with a `key` value that is not from `min` to `max`
+   * (absent values pass); `end` when none. Times of encoded candles are compared in their bytes.
+   */
+  [firstRecordOutside](key: string, min: number, max: number, end: number): number {
+    const encoded = this.#encoded;
+    if (encoded !== undefined && (key === "openTime" || key === "closeTime"))
+      return encoded.firstTimeOutside(key, min, max, end);
+    const field = FIELDS[key];
+    if (field === undefined) return end;
+    this.decode();
+    const [column, bit] = field(this);
+    const present = (this.#mayLack & bit) === 0 ? undefined : this.#present;
+    for (let i = 0; i < end; i++) {
+      const value = column[i]!;
+      if (!(value >= min && value <= max) && (present === undefined || (present[i]! & bit) !== 0)) return i;
+    }
+    return end;
+  }
+
+
+  #decodeEncoded(): void {
+    const count = this.#length;
+    const decoded = new CandleColumns(count);
+    const apart = this.#writeRowsTo(decoded, 0);
+    this.#encoded = undefined;
+    this.#adopt(decoded, count);
+    this.#apart = apart;
+  }
+
+  /**
+   * Writes every row into `target` from row `at` on, decoding them if they are still encoded; gives
+   * the decimals kept apart, by slot in `target`.
+   */
+  #writeRowsTo(target: CandleColumns, at: number): Map<number, ApartDecimal> | undefined {
+    const encoded = this.#encoded;
+    if (encoded === undefined) {
+      this.#copyRowsTo(target, at);
+      return shiftedKeys(this.#apart, at * 4);
+    }
+    target.#present.fill(ALL_FIELDS, at, at + encoded.length);
+    return encoded.decodeInto(
+      {
+        high: target.#high,
+        open: target.#open,
+        low: target.#low,
+        close: target.#close,
+        volume: target.#volume,
+        quoteVolume: target.#quoteVolume,
+        openTime: target.#openTime,
+        closeTime: target.#closeTime,
+        scales: target.#scales,
+      },
+      at,
+    );
   }
 
   #buildDecimal(slot: number, i: number, field: PriceField): Decimal | undefined {
@@ -360,6 +457,10 @@ export class CandleColumns {
   /** Forgets the decimals built so far: their slots were rewritten or moved. */
   #forgetBuilt(): void {
     this.#builtSlots.fill(-1);
+  }
+
+  #encodedTimeAt(encoded: EncodedCandles, field: TimeField, i: number): number | undefined {
+    return i >= 0 && i < this.#length ? encoded.timeAt(i, field) : undefined;
   }
 
   #field(column: Float64Array, bit: number, i: number): number | undefined {

@@ -46,8 +46,9 @@ export class CandleOperations {
    */
   coreSetCandles(list: CandleList, moveToEnd: boolean): void {
     const chromosome = this.core.chromosome;
+    const candles = CandleColumns.of(list);
     this.core.update(() => {
-      chromosome.candles = CandleColumns.of(list);
+      chromosome.candles = candles;
       this.#indicators.invalidateFrom(0);
       if (moveToEnd) {
         chromosome.renderWindow.pendingMoveToEnd = true;
@@ -57,6 +58,9 @@ export class CandleOperations {
     });
     this.rereadDrawings();
     this.countdown.startCountDown();
+    // Received candles are decoded in a task of their own, before the next frame when there is time
+    // for it, unless older candles arrive first: those are decoded together with them.
+    if (candles.isEncoded) this.scheduler.setTimeout(() => candles.decode(), 0);
   }
 
   /** Appends a candle; a view showing the newest candle keeps its place as a fraction of the content width. */

@@ -1,5 +1,6 @@
 import {
   type FieldRules,
+  firstRecordOutside,
   isRecordColumns,
   type RecordColumns,
   recordField,
@@ -93,28 +94,23 @@ function recordsProblem(records: RecordColumns, item: ValueRule): Problem | unde
   if (item.kind !== "fields") return undefined;
   let row = records.length;
   let key = "";
-  let values: ArrayLike<unknown> = [];
   for (const [name, rule] of Object.entries(item.fields)) {
-    const column = records[recordField](name);
     // Only an earlier record can come first: a tie goes to the field before.
-    const first = firstProblemRow(column, rule, row);
-    if (first < row) [row, key, values] = [first, name, column];
+    const first = firstProblemRow(records, name, rule, row);
+    if (first < row) [row, key] = [first, name];
   }
   if (row === records.length) return undefined;
-  const problem = problemOf(values[row], item.fields[key] as ValueRule) as Problem;
+  const problem = problemOf(records[recordField](key)[row], item.fields[key] as ValueRule) as Problem;
   return within(`[${row}]`, within(key, problem));
 }
 
-/** The first index below `end` whose value breaks `rule`; `end` when none does. */
-function firstProblemRow(column: ArrayLike<unknown>, rule: ValueRule, end: number): number {
-  if (rule.kind === "number" && column instanceof Float64Array) {
-    // A whole column of numbers: compared in place, without a call per value.
-    for (let i = 0; i < end; i++) {
-      const value = column[i] as number;
-      if (!(value >= rule.min && value <= rule.max)) return i;
-    }
-    return end;
-  }
+/** The first record below `end` whose `key` value breaks `rule`; `end` when none does. */
+function firstProblemRow(records: RecordColumns, key: string, rule: ValueRule, end: number): number {
+  // A number range the records can compare in place, without a value or a call per record.
+  const outside = records[firstRecordOutside];
+  if (rule.kind === "number" && outside !== undefined)
+    return outside.call(records, key, rule.min, rule.max, end);
+  const column = records[recordField](key);
   for (let i = 0; i < end; i++) {
     const value = column[i];
     if (value !== null && value !== undefined && problemOf(value, rule) !== undefined) return i;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { checkHostValue } from "../../../src/chart/plugins/host-value-check";
-import { between, fields, items } from "../../../src/contract/host-value-rules";
+import { CandleMethodCodec } from "../../../src/codec/candle-method-codec";
+import { between, DATE_RANGE_MS, dateTime, fields, items } from "../../../src/contract/host-value-rules";
 import { Candle } from "../../../src/models/candle";
 import { CandleColumns } from "../../../src/models/candle-columns";
 
@@ -10,6 +11,15 @@ function columnsOf(times: readonly [number | undefined, number | undefined][]): 
     times.map(([openTime, closeTime]) => Object.assign(new Candle(), { openTime, closeTime, volume: 0.5 })),
   );
 }
+
+/** Candles with these open and close times as the candle channel delivers them, not decoded yet. */
+function receivedOf(times: readonly [number, number][]): unknown {
+  const codec = new CandleMethodCodec();
+  const candles = times.map(([openTime, closeTime]) => Object.assign(new Candle(), { openTime, closeTime }));
+  return codec.decodeMethodCall(codec.encodeMethodCall({ method: "setCandles", args: candles })).args;
+}
+
+const timesRule = items(fields({ openTime: between(0, 1), closeTime: between(0, 1) }));
 
 describe("checkHostValue", () => {
   it.each<[string, unknown, unknown, string | undefined]>([
@@ -56,10 +66,68 @@ describe("checkHostValue", () => {
       ]),
       undefined,
     ],
+    [
+      "the first received candle with a time out of range",
+      timesRule,
+      receivedOf([
+        [0, 1],
+        [1, 5],
+        [7, 1],
+      ]),
+      "[1].closeTime",
+    ],
+    [
+      "the first field of a received candle where two are out of range",
+      timesRule,
+      receivedOf([
+        [1, 0],
+        [3, 4],
+      ]),
+      "[1].openTime",
+    ],
+    ["nothing in valid received candles", timesRule, receivedOf([[0, 1]]), undefined],
   ])("names the path of %s", (_, rule, value, where) => {
     const check = () => checkHostValue("m", value, rule as never);
     if (where === undefined) expect(check).not.toThrow();
     else
       expect(check).toThrow(new RegExp(`^m: ${where.replace(/[[\].]/g, "\\$&")} must be from 0 to 1, got`));
+  });
+
+  it.each<[string, [number, number][], string | undefined]>([
+    [
+      "times at both ends of the range",
+      [
+        [DATE_RANGE_MS, -DATE_RANGE_MS],
+        [1.7e12, 1.7e12 + 59_999],
+      ],
+      undefined,
+    ],
+    [
+      "a time one past the end",
+      [
+        [0, 0],
+        [DATE_RANGE_MS + 1, 0],
+      ],
+      "[1].openTime",
+    ],
+    [
+      "a time one before the start",
+      [
+        [0, 0],
+        [0, 0],
+        [0, -DATE_RANGE_MS - 1],
+      ],
+      "[2].closeTime",
+    ],
+  ])("checks received candle times exactly: %s", (_, times, where) => {
+    const check = () =>
+      checkHostValue(
+        "setCandles",
+        receivedOf(times),
+        items(fields({ openTime: dateTime, closeTime: dateTime })),
+      );
+    if (where === undefined) expect(check).not.toThrow();
+    else
+      expect(check).toThrow(`setCandles: ${where} must be from -${DATE_RANGE_MS} to ${DATE_RANGE_MS}, got`);
   });
 });
