@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
+import { CandleMethodCodec } from "../../../src/codec/candle-method-codec";
 import { MaDescription } from "../../../src/indicator/description/ma-description";
 import { Candle } from "../../../src/models/candle";
+import type { CandleColumns } from "../../../src/models/candle-columns";
 import { sp500Candles, startedState, trade } from "./facade-fixture";
 
 const DAY = 86_400_000;
@@ -243,6 +245,26 @@ describe("CorvanefState candle operations", () => {
       .map((candle) => candle.close as number);
     const sma = chromosome.mainIndicators.smas[0];
     expect(sma?.values.at(129)).toBeCloseTo(lastFive.reduce((sum, close) => sum + close, 0) / 5, 9);
+  });
+
+  it("decodes a received list in a task of its own, or together with older candles that come first", () => {
+    const { state, chromosome, scheduler } = startedState();
+    const codec = new CandleMethodCodec();
+    const receive = (candles: Candle[]) =>
+      codec.decodeMethodCall(codec.encodeMethodCall({ method: "setCandles", args: candles }))
+        .args as CandleColumns;
+    state.setCandlesAndMoveEnd(receive(sp500Candles(4100, 30)));
+    expect(chromosome.candles.isEncoded).toBe(true);
+    state.insertCandles(receive(sp500Candles(4000, 100)));
+    expect(chromosome.candles.isEncoded).toBe(false);
+    expect(chromosome.candles.toCandles().map((candle) => candle.openTime)).toEqual(
+      sp500Candles(4000, 130).map((candle) => candle.openTime),
+    );
+
+    state.setCandles(receive(sp500Candles(4000, 10)));
+    expect(chromosome.candles.isEncoded).toBe(true);
+    scheduler.advance(0);
+    expect(chromosome.candles.isEncoded).toBe(false);
   });
 
   it("asks for a rebuild for every change, and keeps what a failing update changed", () => {
