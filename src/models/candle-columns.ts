@@ -413,7 +413,6 @@ export class CandleColumns {
     return end;
   }
 
-
   #decodeEncoded(): void {
     const count = this.#length;
     const decoded = new CandleColumns(count);
