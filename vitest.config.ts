@@ -4,6 +4,6 @@ export default defineConfig({
   test: {
     environment: "node",
     include: ["test/**/*.test.ts", "test/**/*.test.tsx"],
-    setupFiles: ["test/support/quiet-debug-log.ts", "test/support/optional-indicators-loaded.ts"],
+    setupFiles: ["test/support/quiet-debug-log.ts", "test/support/late-code-loaded.ts"],
   },
 });

@@ -21,6 +21,7 @@ const LATER = [
   "late-host-methods",
   "optional-indicators",
   "optional-indicator-components",
+  "rare-date-fields",
   "standard-method-codec",
   "capture-app",
   "corvanef-option-page",

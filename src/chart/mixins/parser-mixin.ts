@@ -2,7 +2,8 @@ import type { CorvanefOptionLabel } from "../../models/corvanef-option-label";
 import { RecordFormatError, RecordJson } from "../../models/record-json";
 import { type Color, colorFromInteger } from "../../platform/color";
 import { describeValue } from "../../platform/host-json";
-import { parseDoubleText, parseIntegerText, textForm } from "../../platform/text-form";
+import { parseDoubleText, textForm } from "../../platform/text-form";
+import { parseToInt } from "./parse-to-int";
 
 const LABEL = "CorvanefOptionLabel";
 
@@ -34,14 +35,7 @@ export const ParserMixin = {
   },
 
   /** Throws when the text form is no integer or lies beyond the exactly representable range. */
-  parseToInt(value: unknown): number {
-    const text = textForm(value);
-    const parsed = parseIntegerText(text);
-    if (parsed === undefined) throw new Error(`Invalid integer: ${text}`);
-    const result = Number(parsed);
-    if (!Number.isSafeInteger(result)) throw new RangeError(`Integer out of range: ${text}`);
-    return result;
-  },
+  parseToInt,
 
   /** Throws when the text form is no decimal number. */
   parseToDouble(value: unknown): number {

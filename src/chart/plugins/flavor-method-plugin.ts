@@ -1,10 +1,12 @@
 import { platformMethodsOf } from "../../contract/platform-methods";
 import type { MethodCall } from "../../platform/channel/method-codec";
 import { type Color, colorFromInteger } from "../../platform/color";
-import { describeValue } from "../../platform/host-json";
+import { describeValue, isJsonObject } from "../../platform/host-json";
 import { textForm } from "../../platform/text-form";
+import { needsRareDateFields, rareDateFields } from "../../render/format/date-pattern";
+import { isDatePattern } from "../../render/format/format-date";
 import { type HeightMode, HeightModeSerialization } from "../flavor/height-mode";
-import { ParserMixin } from "../mixins/parser-mixin";
+import { parseToInt } from "../mixins/parse-to-int";
 import type { LateCallServer } from "./late-plugin";
 import type { PlatformChannelMethodPlugin } from "./platform-channel-method-plugin";
 
@@ -57,7 +59,7 @@ function text(method: string, args: unknown): string {
 
 function integer(method: string, args: unknown): number {
   try {
-    return ParserMixin.parseToInt(args);
+    return parseToInt(args);
   } catch (error) {
     throw new TypeError(`FlavorMethodPlugin.${method}: expected an integer, got ${describeValue(args)}`, {
       cause: error,
@@ -88,10 +90,20 @@ function isTradingData(method: string): boolean {
   );
 }
 
+/** The fetch an "updateTextFlavor" call waits for: the date fields its pattern needs, if not here yet. */
+function datePatternCode(json: unknown): Promise<unknown> | undefined {
+  if (rareDateFields.loaded !== undefined || !isJsonObject(json)) return undefined;
+  const pattern = json["dateFormatPattern"];
+  if (typeof pattern !== "string" || !isDatePattern(pattern) || !needsRareDateFields(pattern))
+    return undefined;
+  return rareDateFields.load();
+}
+
 /**
  * Serves the style and overlay methods of "corvanef/platform": converts the argument, then calls
  * one facade operation. The trading-data lists go to `tradingData`, whose code arrives with the
- * first such call. "isShowCrossInfoByTap" and "setSubBoardCandleAlpha" are claimed but have no
+ * first such call; a text style whose date pattern has fields the first load leaves out waits for
+ * them. "isShowCrossInfoByTap" and "setSubBoardCandleAlpha" are claimed but have no
  * branch, so they answer with no value like unknown names.
  */
 export class FlavorMethodPlugin implements PlatformChannelMethodPlugin {
@@ -106,8 +118,9 @@ export class FlavorMethodPlugin implements PlatformChannelMethodPlugin {
     return "FlavorMethodPlugin";
   }
 
-  pending(method: string): Promise<unknown> | undefined {
-    return isTradingData(method) ? this.tradingData.pending() : undefined;
+  pending(call: MethodCall): Promise<unknown> | undefined {
+    if (isTradingData(call.method)) return this.tradingData.pending();
+    return call.method === "updateTextFlavor" ? datePatternCode(call.args) : undefined;
   }
 
   handle(call: MethodCall): unknown {

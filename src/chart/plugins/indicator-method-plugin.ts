@@ -53,8 +53,9 @@ export class IndicatorMethodPlugin implements PlatformChannelMethodPlugin {
     return "IndicatorMethodPlugin";
   }
 
-  pending(method: string): Promise<unknown> | undefined {
-    if (!OPTIONAL_INDICATOR_METHODS.has(method) || optionalIndicators.loaded !== undefined) return undefined;
+  pending(call: MethodCall): Promise<unknown> | undefined {
+    if (!OPTIONAL_INDICATOR_METHODS.has(call.method) || optionalIndicators.loaded !== undefined)
+      return undefined;
     return optionalIndicators.load();
   }
 

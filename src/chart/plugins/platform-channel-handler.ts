@@ -50,7 +50,7 @@ export class PlatformChannelHandler {
       const plugin = this.store.get(call.method);
       if (plugin === undefined) return Promise.resolve(null);
       checkHostValue(call.method, call.args, this.rules[call.method] as ValueRule);
-      const arrived = plugin.pending?.(call.method)?.catch((error: unknown) => {
+      const arrived = plugin.pending?.(call)?.catch((error: unknown) => {
         reportFrameworkError(error);
         throw error;
       });

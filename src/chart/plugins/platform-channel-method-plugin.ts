@@ -7,10 +7,10 @@ export interface PlatformChannelMethodPlugin {
   /** The plugin's token: its class name as text (minification-proof, so never `constructor.name`). */
   identify(): string;
   /**
-   * What a call of `method` must wait for before it is served: the fetch of code the first load
-   * left out. Undefined when the call can be served now.
+   * What `call` must wait for before it is served: the fetch of code the first load left out.
+   * Undefined when the call can be served now.
    */
-  pending?(method: string): Promise<unknown> | undefined;
+  pending?(call: MethodCall): Promise<unknown> | undefined;
   /** Serves one call; the value (or completion) is the call's result. */
   handle(call: MethodCall): unknown;
 }

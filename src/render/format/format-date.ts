@@ -1,4 +1,4 @@
-import { compileDatePattern, type DatePattern, formatDatePattern } from "./date-pattern";
+import { checkDatePattern, compileDatePattern, type DatePattern, formatDatePattern } from "./date-pattern";
 
 /**
  * Date texts from host-given ICU-style patterns ("HH:mm", "yyyy-MM-dd", "MM/dd HH:mm:ss").
@@ -17,18 +17,18 @@ function compiled(pattern: string): DatePattern {
   try {
     result = compileDatePattern(pattern);
   } catch (error) {
-    const reason = error instanceof Error ? error.message : String(error);
-    throw new RangeError(`Invalid date pattern "${pattern}": ${reason}`);
+    if (!(error instanceof RangeError)) throw error;
+    throw new RangeError(`Invalid date pattern "${pattern}": ${error.message}`);
   }
   compiledPatterns.set(pattern, result);
   return result;
 }
 
-/** True when `pattern` is a non-empty pattern the formatter accepts. */
+/** True when `pattern` is a non-empty pattern the formatter accepts (whether or not its code has arrived). */
 export function isDatePattern(pattern: string): boolean {
   if (pattern.length === 0) return false;
   try {
-    compiled(pattern);
+    checkDatePattern(pattern);
     return true;
   } catch {
     return false;

@@ -47,7 +47,7 @@ function chartChannels(late: LazyModule<string>, log: string[]) {
   platform.registerPlugin({
     methodNames: [...now.methodNames, ...lateNames],
     identify: now.identify,
-    pending: (method) => (lateNames.includes(method) ? lateCalls.pending() : undefined),
+    pending: (call) => (lateNames.includes(call.method) ? lateCalls.pending() : undefined),
     handle: (call) => (lateNames.includes(call.method) ? lateCalls : now).handle(call),
   });
   candle.registerPlugin(logging("CandleMethodPlugin", ["clearCandles", "moveToEnd"], log));

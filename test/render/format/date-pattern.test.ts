@@ -1,7 +1,11 @@
 import { format } from "date-fns";
 import fc from "fast-check";
 import { afterAll, describe, expect, it } from "vitest";
-import { compileDatePattern, formatDatePattern } from "../../../src/render/format/date-pattern";
+import {
+  compileDatePattern,
+  formatDatePattern,
+  needsRareDateFields,
+} from "../../../src/render/format/date-pattern";
 import { formatDateInMs, isDatePattern } from "../../../src/render/format/format-date";
 
 /** The reference formatter's answer: its text, or undefined when it refuses the pattern. */
@@ -133,6 +137,20 @@ describe("pattern check", () => {
     ["", false],
   ])("%j is a date pattern: %s", (text, accepted) => {
     expect(isDatePattern(text)).toBe(accepted);
+  });
+
+  it.each([
+    ["HH:mm", false],
+    ["yyyy-MM-dd HH:mm:ss", false],
+    ["EEE, MMM do h:mm a", false],
+    ["PPpp", false],
+    ["'Q' HH:mm", false],
+    ["yyyy 'Q'Q", true],
+    ["HH:mm:ss.SSS", true],
+    ["PPPPpppp", true],
+    ["kk:mm", true],
+  ])("%j needs the date fields the first load leaves out: %s", (text, needed) => {
+    expect(needsRareDateFields(text)).toBe(needed);
   });
 
   it("refuses a pattern on every use with its reason", () => {

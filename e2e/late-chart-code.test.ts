@@ -34,6 +34,7 @@ const kdj = {
 
 const session = useBrowserSession();
 const OPTIONAL_INDICATORS = /\/optional-indicators-[^/]*\.js$/;
+const RARE_DATE_FIELDS = /\/rare-date-fields-[^/]*\.js$/;
 
 /** How many pixels of the screen are `rgb`. */
 function pixelsOf(pixels: Pixels, rgb: number): number {
@@ -46,13 +47,18 @@ function pixelsOf(pixels: Pixels, rgb: number): number {
 const shot = async (page: Page) => decodePng(await page.screenshot());
 const answers = (page: Page) => page.evaluate(() => (window as unknown as { answered: string[] }).answered);
 
-/** Opens the chart with the optional indicators' code fetched through `route`. */
-async function openChart(route: (route: Route) => Promise<void>): Promise<Page> {
+/** Opens the chart with the late code `chunk` names fetched through `route`. */
+async function openChart(
+  route: (route: Route) => Promise<void>,
+  chunk = OPTIONAL_INDICATORS,
+): Promise<{ page: Page; errors: string[] }> {
   const page = await session.browser.newPage({ viewport: { width: 390, height: 844 } });
-  await page.route(OPTIONAL_INDICATORS, route);
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await page.route(chunk, route);
   await page.goto(`${session.site.origin}/automation.html?route=corvanef`);
   await page.evaluate(() => window.host.ready);
-  return page;
+  return { page, errors };
 }
 
 /** Sends the calls without waiting; each answer (or error) is noted in `window.answered` as it comes. */
@@ -80,7 +86,7 @@ describe("indicators whose code comes after the first load", () => {
     const held = new Promise<void>((resolve) => {
       release = resolve;
     });
-    const page = await openChart(async (route) => {
+    const { page, errors } = await openChart(async (route) => {
       await held;
       await route.continue();
     });
@@ -103,12 +109,13 @@ describe("indicators whose code comes after the first load", () => {
     expect(pixelsOf(waiting, SMA)).toBe(0);
     expect(pixelsOf(after, KDJ_K)).toBeGreaterThan(100);
     expect(pixelsOf(after, SMA)).toBeGreaterThan(100);
+    expect(errors).toEqual([]);
     await page.close();
   });
 
   it("fail the waiting call when the code cannot be fetched, report it, and go on with the calls after it", async () => {
     let failing = true;
-    const page = await openChart(async (route) => {
+    const { page } = await openChart(async (route) => {
       if (failing) await route.abort();
       else await route.continue();
     });
@@ -133,6 +140,47 @@ describe("indicators whose code comes after the first load", () => {
     const after = await shot(page);
     expect(pixelsOf(after, RSI)).toBeGreaterThan(100);
     expect(pixelsOf(after, KDJ_K)).toBe(0);
+    await page.close();
+  });
+});
+
+describe("a time-axis date pattern with fields the first load leaves out", () => {
+  it("holds the calls after it until those fields arrive; a usual pattern fetches nothing", async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let fetched = 0;
+    const { page, errors } = await openChart(async (route) => {
+      fetched++;
+      await held;
+      await route.continue();
+    }, RARE_DATE_FIELDS);
+    await send(page, [
+      ["chart", "updateTextFlavor", { dateFormatPattern: "MM/dd HH:mm" }],
+      ["candles", "setCandlesAndMoveEnd", bars],
+    ]);
+    await page.waitForFunction(() => (window as unknown as { answered: string[] }).answered.length === 2);
+    expect(fetched).toBe(0);
+
+    await send(page, [
+      ["chart", "updateTextFlavor", { dateFormatPattern: "yyyy 'Q'Q" }],
+      ["chart", "showVol", null],
+      ["chart", "updateTextFlavor", { dateFormatPattern: "HH:mm" }],
+    ]);
+    await page.waitForTimeout(300);
+    expect(fetched).toBe(1);
+    expect((await answers(page)).slice(2)).toEqual([]);
+
+    release();
+    await page.waitForFunction(() => (window as unknown as { answered: string[] }).answered.length === 5);
+    expect((await answers(page)).slice(2)).toEqual(["updateTextFlavor", "showVol", "updateTextFlavor"]);
+    await page.waitForTimeout(200);
+    const reported = await page.evaluate(() =>
+      window.host.calls.filter((call) => call.method === "onFlutterError").map((call) => call.args),
+    );
+    expect(reported).toEqual([]);
+    expect(errors).toEqual([]);
     await page.close();
   });
 });
