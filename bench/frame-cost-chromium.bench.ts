@@ -52,12 +52,19 @@ const painted = (page: Page) =>
       ),
   );
 
-async function openChart(browser: Browser, origin: string, bars: readonly MarketBar[]): Promise<Page> {
+/** A chart page with `bars`, volume and MACD; `prepare` runs on the page before it loads. */
+export async function openChart(
+  browser: Browser,
+  origin: string,
+  bars: readonly MarketBar[],
+  prepare?: (page: Page) => Promise<unknown>,
+): Promise<Page> {
   const page = await browser.newPage({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
     hasTouch: true,
   });
+  await prepare?.(page);
   await page.goto(`${origin}/automation.html?route=corvanef`);
   await page.evaluate(() => window.host.ready);
   // One message carries at most 65,535 candles: the newest go first, older ones are inserted.
@@ -91,7 +98,8 @@ async function openChart(browser: Browser, origin: string, bars: readonly Market
 
 type Phase = (page: Page, cdp: CDPSession, newest: MarketBar) => Promise<void>;
 
-const phases: Record<string, Phase> = {
+/** Each phase marks the start of every frame it measures. */
+export const phases: Record<string, Phase> = {
   async scroll(page, cdp) {
     await touch(cdp, "touchStart", [{ x: 300, y: 300 }]);
     for (let i = 1; i <= STEPS; i++) {
