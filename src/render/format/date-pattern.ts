@@ -17,7 +17,7 @@ export type FieldBuilder = (token: string) => Field;
 /** A compiled pattern: literal texts and fields in order. */
 export type DatePattern = readonly (string | Field)[];
 
-export const MONTHS = [
+const MONTHS = [
   "January",
   "February",
   "March",
@@ -31,7 +31,7 @@ export const MONTHS = [
   "November",
   "December",
 ];
-export const DAYS = ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"];
+const DAYS = ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"];
 
 /** The long localized formats, short to full; a run of four or more letters is the full one. */
 const LONG_DATES = ["MM/dd/yyyy", "MMM d, y", "MMMM do, y", "EEEE, MMMM do, y"];
