@@ -32,8 +32,8 @@ export interface ChartViewSetup<C extends LayerCanvas> {
 
 /**
  * Turns the state's rebuild requests into rebuilds: however many updates arrive between two
- * display frames, the next frame (or a run ahead of it) builds the board stack once and shows it
- * on the surface, which paints it in the same run.
+ * display frames, the next frame builds the board stack once and shows it on the surface, which
+ * paints it in the same frame.
  */
 export class ChartViewController<C extends LayerCanvas> {
   /** Outlives rebuilds: the gesture layer finds the main board on screen through it. */
@@ -64,12 +64,8 @@ export class ChartViewController<C extends LayerCanvas> {
     this.#late = new LateComponents(
       this.#measure,
       () => this.#requestRebuild(),
-      // In a task after the frame that shows the paint (which may have run ahead of it): asking
-      // for code costs the frame it runs in a few milliseconds.
-      (callback) =>
-        this.#surface.whenPainted(() =>
-          this.#scheduler.requestFrame(() => this.#scheduler.setTimeout(callback, 0), "paint"),
-        ),
+      // In a task of its own: asking for code costs the frame it runs in a few milliseconds.
+      (callback) => this.#surface.whenPainted(() => this.#scheduler.setTimeout(callback, 0)),
     );
   }
 
@@ -107,7 +103,7 @@ export class ChartViewController<C extends LayerCanvas> {
 
   #requestRebuild(): void {
     if (this.#frame !== 0 || !this.#running) return;
-    this.#frame = this.#scheduler.requestFrame(this.#onFrame, "ahead");
+    this.#frame = this.#scheduler.requestFrame(this.#onFrame, "animation");
   }
 
   #rebuild(): void {

@@ -11,14 +11,12 @@ const invoke = (callback: FrameCallback, frameTimeMs: number): void => callback(
 
 /**
  * A scheduler whose time moves only when told: `advance` moves the clock and fires the timers
- * that fall due, `runFrame` runs one display frame, `runAheadTask` the task of a run ahead
- * of the frame when one was asked for. Callbacks' errors propagate to the caller.
+ * that fall due, `runFrame` runs one display frame. Callbacks' errors propagate to the caller.
  */
 export class ManualScheduler implements Scheduler {
   readonly #lanes = new FrameLanes();
   readonly #timers = new Map<number, ManualTimer>();
   #nextTimerId = 1;
-  #aheadAsked = false;
   #nowMs: number;
   /** Display frames run so far. */
   framesRun = 0;
@@ -43,22 +41,6 @@ export class ManualScheduler implements Scheduler {
 
   cancelFrame(handle: number): void {
     this.#lanes.cancel(handle);
-  }
-
-  runAhead(): void {
-    this.#aheadAsked = true;
-  }
-
-  /** A run ahead of the frame was asked for and has not run. */
-  get aheadAsked(): boolean {
-    return this.#aheadAsked;
-  }
-
-  /** Runs the task of the run ahead asked for, if any, as the browser would before the next frame. */
-  runAheadTask(): void {
-    if (!this.#aheadAsked) return;
-    this.#aheadAsked = false;
-    this.#lanes.runAhead(this.#nowMs, invoke);
   }
 
   setTimeout(callback: () => void, delayMs: number): number {

@@ -4,15 +4,13 @@ import { guardedSetInterval, guardedSetTimeout, reportFrameworkError } from "./f
 export type FrameCallback = (frameTimeMs: number) => void;
 
 /**
- * Within one display frame every "ahead" callback runs first (work that follows from the chart
- * state alone: rebuilds, indicator passes), then every "animation" callback (animation steps),
+ * Within one display frame every "animation" callback runs first (animation steps, rebuilds),
  * then every "input" callback (the gestures gathered since the last frame), then every "paint"
  * callback. A lane also runs the requests that earlier lanes of the same frame made, so a fling
  * step, the scroll it causes and the repaint the scroll asks for all land in one frame. Requests
- * a lane makes for itself or an earlier lane wait for the next frame. A run ahead of the frame
- * (`runAhead`) runs the "ahead" and "paint" lanes only.
+ * a lane makes for itself or an earlier lane wait for the next frame.
  */
-export type FrameLane = "ahead" | "animation" | "input" | "paint";
+export type FrameLane = "animation" | "input" | "paint";
 
 /**
  * Frames, timers and the clock. Everything the chart does over time goes through one of these,
@@ -23,12 +21,6 @@ export interface Scheduler {
   requestFrame(callback: FrameCallback, lane?: FrameLane): number;
   /** Unknown or already-run handles are ignored. */
   cancelFrame(handle: number): void;
-  /**
-   * Runs the "ahead" and then the "paint" callbacks waiting then in a task of their own, once the
-   * current task is over, unless the next display frame comes first: the idle time before that
-   * frame does the work the frame would do. "animation" and "input" callbacks wait for the frame.
-   */
-  runAhead(): void;
   /** Runs `callback` once, `delayMs` from now. */
   setTimeout(callback: () => void, delayMs: number): number;
   /** Runs `callback` every `periodMs` until cleared. */
@@ -111,16 +103,15 @@ class FrameQueue {
   }
 }
 
-/** The four lanes of pending frame callbacks and the handle counter shared by a scheduler's frames. */
+/** The three lanes of pending frame callbacks and the handle counter shared by a scheduler's frames. */
 export class FrameLanes {
-  readonly ahead = new FrameQueue();
   readonly animation = new FrameQueue();
   readonly input = new FrameQueue();
   readonly paint = new FrameQueue();
   #nextId = 1;
 
   get isEmpty(): boolean {
-    return this.ahead.isEmpty && this.animation.isEmpty && this.input.isEmpty && this.paint.isEmpty;
+    return this.animation.isEmpty && this.input.isEmpty && this.paint.isEmpty;
   }
 
   request(callback: FrameCallback, lane: FrameLane): number {
@@ -130,54 +121,20 @@ export class FrameLanes {
   }
 
   cancel(id: number): void {
-    if (!this.ahead.cancel(id) && !this.animation.cancel(id) && !this.input.cancel(id)) this.paint.cancel(id);
+    if (!this.animation.cancel(id) && !this.input.cancel(id)) this.paint.cancel(id);
   }
 
-  /** One display frame: the ahead lane, the animation lane, the input lane, then the paint lane. */
+  /** One display frame: the animation lane, then the input lane, then the paint lane. */
   runFrame(frameTimeMs: number, invoke: (callback: FrameCallback, frameTimeMs: number) => void): void {
-    this.ahead.run(frameTimeMs, invoke);
     this.animation.run(frameTimeMs, invoke);
     this.input.run(frameTimeMs, invoke);
     this.paint.run(frameTimeMs, invoke);
   }
 
-  /** A run ahead of the frame: the ahead lane, then the paint lane. */
-  runAhead(timeMs: number, invoke: (callback: FrameCallback, frameTimeMs: number) => void): void {
-    this.ahead.run(timeMs, invoke);
-    this.paint.run(timeMs, invoke);
-  }
-
   #queue(lane: FrameLane): FrameQueue {
-    switch (lane) {
-      case "ahead":
-        return this.ahead;
-      case "input":
-        return this.input;
-      case "paint":
-        return this.paint;
-      default:
-        return this.animation;
-    }
+    if (lane === "paint") return this.paint;
+    return lane === "input" ? this.input : this.animation;
   }
-}
-
-/** The page's channel to itself, made when first needed and shared by every scheduler. */
-let taskPort: MessagePort | undefined;
-/** What the channel's messages run, oldest first. */
-const postedTasks: (() => void)[] = [];
-
-/**
- * Runs `task` in a task of its own once the current one is over: a message to the page's own
- * channel waits neither for a timer's clamping nor for the display frame.
- */
-function postTask(task: () => void): void {
-  if (taskPort === undefined) {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => postedTasks.shift()?.();
-    taskPort = channel.port2;
-  }
-  postedTasks.push(task);
-  taskPort.postMessage(undefined);
 }
 
 /** A callback of the module's own framework: its error is reported, and the frame goes on. */
@@ -199,11 +156,6 @@ export class BrowserScheduler implements Scheduler {
   #nextTimerId = 1;
   #frameRequested = false;
   #inFrame = false;
-  #aheadPosted = false;
-  readonly #onAhead = (): void => {
-    this.#aheadPosted = false;
-    this.#lanes.runAhead(performance.now(), invokeGuarded);
-  };
 
   readonly #onAnimationFrame = (frameTimeMs: number): void => {
     this.#frameRequested = false;
@@ -224,12 +176,6 @@ export class BrowserScheduler implements Scheduler {
 
   cancelFrame(handle: number): void {
     this.#lanes.cancel(handle);
-  }
-
-  runAhead(): void {
-    if (this.#aheadPosted) return;
-    this.#aheadPosted = true;
-    postTask(this.#onAhead);
   }
 
   setTimeout(callback: () => void, delayMs: number): number {

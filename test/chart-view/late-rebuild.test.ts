@@ -30,10 +30,8 @@ describe("the rebuild when the gesture code arrives", () => {
     const { state, chromosome, scheduler, layers, rebuilds } = view;
     state.setCandles(bars(60));
     const asked = vi.spyOn(interactionModule, "require");
-    // The first candles are painted ahead of the frame; the code is asked for in a task after the
-    // frame that shows them, not in it.
-    scheduler.runAheadTask();
     scheduler.runFrame();
+    // Asked for in a task after the frame that paints the first candles, not in that frame.
     expect(asked).not.toHaveBeenCalled();
     scheduler.advance(0);
     expect(asked).toHaveBeenCalledOnce();

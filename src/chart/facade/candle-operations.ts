@@ -16,7 +16,7 @@ function sortingTime(openTime: number | undefined): number {
 export class CandleOperations {
   readonly #indicators = new IndicatorSync();
   #syncFrame = 0;
-  /** Runs before the paint that shows the result: no rebuild needed. */
+  /** Runs before the frame's paint, which shows the result: no rebuild needed. */
   readonly #onSyncFrame = (): void => {
     this.#syncFrame = 0;
     this.#indicators.sync(this.core.chromosome);
@@ -42,8 +42,7 @@ export class CandleOperations {
   /**
    * Replaces the candles with a new list (columns are taken over, not copied); with `moveToEnd`
    * the next frame shows the newest candles. Trade history is matched to the new candles, the
-   * symbol's drawings are read again and the countdown restarts. The picture of the new candles
-   * is made ahead of the frame.
+   * symbol's drawings are read again and the countdown restarts.
    */
   coreSetCandles(list: CandleList, moveToEnd: boolean): void {
     const chromosome = this.core.chromosome;
@@ -62,7 +61,6 @@ export class CandleOperations {
     // Received candles are decoded in a task of their own, before the next frame when there is time
     // for it, unless older candles arrive first: those are decoded together with them.
     if (candles.isEncoded) this.scheduler.setTimeout(() => candles.decode(), 0);
-    this.#paintAhead();
   }
 
   /** Appends a candle; a view showing the newest candle keeps its place as a fraction of the content width. */
@@ -111,7 +109,7 @@ export class CandleOperations {
     });
   }
 
-  /** Puts older candles in front; the candles on screen stay on screen. Painted ahead of the frame. */
+  /** Puts older candles in front; the candles on screen stay on screen. */
   insertCandles(list: CandleList): void {
     const chromosome = this.core.chromosome;
     this.core.update(() => {
@@ -125,7 +123,6 @@ export class CandleOperations {
       );
       History.alignHistoryToCandle(chromosome);
     });
-    this.#paintAhead();
   }
 
   /** Empties the candle list in place. */
@@ -142,24 +139,18 @@ export class CandleOperations {
   }
 
   /**
-   * Brings every indicator up to date with the candles before the next paint: the main set, then
-   * the sub set. Candle changes until then (the messages of one load, handled in one task) share
-   * one pass.
+   * Brings every indicator up to date with the candles before the next frame paints: the main
+   * set, then the sub set. Candle changes until then (the messages of one load) share one pass.
    */
   syncIndicators(): void {
     if (this.#syncFrame === 0 && !this.core.disposed)
-      this.#syncFrame = this.scheduler.requestFrame(this.#onSyncFrame, "ahead");
+      this.#syncFrame = this.scheduler.requestFrame(this.#onSyncFrame, "animation");
   }
 
   /** Drops a recomputation still waiting for its frame: a disposed chart paints nothing. */
   dispose(): void {
     if (this.#syncFrame !== 0) this.scheduler.cancelFrame(this.#syncFrame);
     this.#syncFrame = 0;
-  }
-
-  /** A load's picture is made in the idle time after its messages, not in the next frame. */
-  #paintAhead(): void {
-    if (!this.core.disposed) this.scheduler.runAhead();
   }
 
   #appendKeepingFraction(candle: Candle, onEnd: boolean): void {

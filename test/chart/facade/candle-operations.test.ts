@@ -222,7 +222,7 @@ describe("CorvanefState candle operations", () => {
     expect(sma?.values.at(10)).toBeCloseTo(lastFive.reduce((sum, close) => sum + close, 0) / 5, 9);
   });
 
-  it("the messages of one load share one indicator pass, run ahead of the frame; a live update recomputes only the newest candle, in the frame", () => {
+  it("the messages of one load share one indicator pass, and a live update recomputes only the newest candle", () => {
     const { state, chromosome, scheduler } = startedState();
     state.addSma(
       MaDescription.fromJson({ cycle: 5, lineColor: 0xffff0000, lineWidth: 1, name: "MA5", value: 0 }),
@@ -232,14 +232,11 @@ describe("CorvanefState candle operations", () => {
     state.syncIndicators();
     state.insertCandles(sp500Candles(4000, 100));
     state.syncIndicators();
-    scheduler.runAheadTask();
-    expect(sync.mock.calls.map(([, from]) => from)).toEqual([0]);
     scheduler.runFrame();
-    expect(sync).toHaveBeenCalledOnce();
+    expect(sync.mock.calls.map(([, from]) => from)).toEqual([0]);
     const last = chromosome.candles.candleAt(129) as Candle;
     state.updateCandleAuto(withClose(last, 1500));
     state.syncIndicators();
-    expect(scheduler.aheadAsked).toBe(false);
     scheduler.runFrame();
     expect(sync.mock.calls.map(([, from]) => from)).toEqual([0, 129]);
     const lastFive = chromosome.candles

@@ -50,31 +50,6 @@ describe("frame lanes", () => {
     expect(scheduler.hasPendingFrame).toBe(false);
   });
 
-  it("run ahead callbacks first in a frame; a run ahead of the frame runs the ahead and paint lanes and leaves the rest", () => {
-    const scheduler = new ManualScheduler();
-    const { ran, request } = frameLog(scheduler, () => scheduler.framesRun);
-    request("animate", "animation");
-    request("input", "input");
-    request("rebuild", "ahead", () => request("paint-from-ahead", "paint"));
-    scheduler.runFrame();
-    expect(ran).toEqual(["1:rebuild", "1:animate", "1:input", "1:paint-from-ahead"]);
-
-    ran.length = 0;
-    request("animate", "animation");
-    request("input", "input");
-    request("rebuild", "ahead", () => request("paint-from-ahead", "paint"));
-    scheduler.runAhead();
-    scheduler.runAhead();
-    expect(scheduler.aheadAsked).toBe(true);
-    scheduler.runAheadTask();
-    expect(ran).toEqual(["1:rebuild", "1:paint-from-ahead"]);
-    scheduler.runAheadTask();
-    expect(ran).toHaveLength(2);
-    scheduler.runFrame();
-    expect(ran.slice(2)).toEqual(["2:animate", "2:input"]);
-    expect(scheduler.hasPendingFrame).toBe(false);
-  });
-
   it("cancel a waiting callback, or one of the running frame that has not run yet", () => {
     const scheduler = new ManualScheduler();
     const { ran, request } = frameLog(scheduler, () => scheduler.framesRun);
@@ -145,23 +120,6 @@ describe("BrowserScheduler", () => {
     expect(frames.waiting).toHaveLength(1);
     frames.run(32);
     expect(ran.at(-1)).toBe("0:c");
-    expect(frames.waiting).toHaveLength(0);
-  });
-
-  it("runs ahead of the display frame in one task of its own however often asked, and the frame then does the rest", async () => {
-    const frames = fakeAnimationFrames();
-    const scheduler = new BrowserScheduler();
-    const { ran, request } = frameLog(scheduler, () => 0);
-    request("animate", "animation");
-    request("rebuild", "ahead", () => request("paint", "paint"));
-    scheduler.runAhead();
-    scheduler.runAhead();
-    expect(ran).toEqual([]);
-    await vi.waitFor(() => expect(ran).toEqual(["0:rebuild", "0:paint"]));
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    expect(ran).toHaveLength(2);
-    frames.run(16);
-    expect(ran.slice(2)).toEqual(["0:animate"]);
     expect(frames.waiting).toHaveLength(0);
   });
 
