@@ -72,6 +72,7 @@ export function run(): void {
         y(b.high),
         y(b.low),
         1,
+        left + (right - left) / 2 - 0.5,
       );
       volume.rect(color, true, left, HEIGHT - (b.volume / maxVolume) * 80, right, HEIGHT);
       if (i === 0) maPath.moveTo(left + unit / 2, y(b.close));

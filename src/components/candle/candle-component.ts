@@ -1,4 +1,5 @@
 import type { Chromosome } from "../../chart/chromosome";
+import { BarSnap } from "../../render/bar-snap";
 import { Component } from "../../render/component/component";
 import { candleLeftX, valueToY } from "../../render/coordinates";
 import type { RenderArea } from "../../render/descriptors/render-area";
@@ -6,6 +7,7 @@ import type { SDescriptorBuffer } from "../../render/descriptors/s-descriptor-bu
 import type { CanvasRenderEngine } from "../../render/engine/canvas-render-engine";
 import { MeasureUtilMixin } from "../../render/measure/measure-util-mixin";
 import type { ViewSize } from "../../render/render-window";
+import { usableRatio } from "../overlay/device-rows";
 import { ExtremeMark } from "./extreme-mark";
 import { PriceLine } from "./price-line";
 import { TradeBadges } from "./trade-badges";
@@ -31,6 +33,7 @@ export class CandleComponent extends Component {
   readonly #lowMark: ExtremeMark;
   readonly #badges: TradeBadges;
   readonly #priceLine = new PriceLine();
+  readonly #snap = new BarSnap();
 
   constructor(measurer: MeasureUtilMixin = MeasureUtilMixin.shared, engine?: CanvasRenderEngine) {
     super(engine);
@@ -84,7 +87,9 @@ export class CandleComponent extends Component {
     const { candles, renderWindow, memorySegments, flavor } = chromosome;
     const { candleFlavor, creaseFlavor } = flavor;
     const { maxPrice, minPrice } = memorySegments.main;
-    const { width, shadowLineWidth } = candleFlavor;
+    const { width, gap, shadowLineWidth } = candleFlavor;
+    const snap = this.#snap.set(width, gap, usableRatio(size.pixelRatio));
+    const wickWidth = snap.wickWidth(shadowLineWidth);
     const middle = size.width / 2;
     this.#badges.newRound();
     const { high: highs, low: lows, open: opens, close: closes } = candles;
@@ -118,7 +123,18 @@ export class CandleComponent extends Component {
       }
       const color = rising ? creaseFlavor.increaseColor : creaseFlavor.decreaseColor;
       const fill = rising ? creaseFlavor.increaseFill : creaseFlavor.decreaseFill;
-      buffer.candle(color, fill, left, left + width, top, bottom, yHigh, yLow, shadowLineWidth);
+      buffer.candle(
+        color,
+        fill,
+        snap.left(left),
+        snap.right(left),
+        snap.y(top),
+        snap.bottom(top, bottom),
+        snap.y(yHigh),
+        snap.y(yLow),
+        wickWidth,
+        snap.wickLeft(left, shadowLineWidth),
+      );
 
       const pointsLeft = cx > middle;
       if (i === this.lowestIndex) this.#lowMark.describe(buffer, low, cx, yLow, pointsLeft, flavor);

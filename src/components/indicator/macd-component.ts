@@ -4,6 +4,7 @@ import { IndicatorEnum } from "../../indicator/indicator-enum";
 import type { IndicatorSeries } from "../../indicator/indicator-series";
 import type { IndicatorMACD } from "../../indicator/sub/indicator-macd";
 import { withAlpha } from "../../platform/color";
+import { BarSnap } from "../../render/bar-snap";
 import { IndicatorComponent } from "../../render/component/indicator-component";
 import { candleLeftX, valueToY } from "../../render/coordinates";
 import type { DescriptorBuffer } from "../../render/descriptors/descriptor-buffer";
@@ -13,6 +14,7 @@ import { formatDecimalRoundDown } from "../../render/format/format-decimal";
 import { formateRoundText } from "../../render/format/format-round-text";
 import { MeasureUtilMixin } from "../../render/measure/measure-util-mixin";
 import type { RenderWindow, ViewSize } from "../../render/render-window";
+import { usableRatio } from "../overlay/device-rows";
 import { describePaneSeparator } from "./pane-separator";
 import { ScaleLabel } from "./scale-label";
 import { describeSegment, drawableValues } from "./series-line";
@@ -38,6 +40,7 @@ export class MACDComponent extends IndicatorComponent {
   yRange = 0;
   readonly #range = new ValueRange();
   readonly #label: ScaleLabel;
+  readonly #snap = new BarSnap();
 
   constructor(measurer: MeasureUtilMixin = MeasureUtilMixin.shared, engine?: CanvasRenderEngine) {
     super(engine);
@@ -87,7 +90,12 @@ export class MACDComponent extends IndicatorComponent {
     let zeroY = area.b;
     if (flat) zeroY = (area.t + area.b) / 2;
     else if (min < 0) zeroY = valueToY(0, min, max, area);
-    this.#describeSticks(buffer, macdLine.values, zeroY, area, renderWindow, flavor);
+    const snap = this.#snap.set(
+      flavor.candleFlavor.width,
+      flavor.candleFlavor.gap,
+      usableRatio(size.pixelRatio),
+    );
+    this.#describeSticks(buffer, snap, macdLine.values, zeroY, area, renderWindow, flavor);
     this.#describeLines(buffer, macd, min, max, area, renderWindow, flavor);
 
     const tick = flavor.textFlavor.numberTickSize;
@@ -109,6 +117,7 @@ export class MACDComponent extends IndicatorComponent {
 
   #describeSticks(
     buffer: DescriptorBuffer,
+    snap: BarSnap,
     histogram: IndicatorSeries,
     zeroY: number,
     area: RenderArea,
@@ -121,14 +130,16 @@ export class MACDComponent extends IndicatorComponent {
     const falling = withAlpha(creaseFlavor.decreaseColor, alpha);
     const end = window.endIndex;
     if (end >= histogram.length) return;
+    const zero = snap.y(zeroY);
     for (let i = window.startIndex; i <= end; i++) {
       const value = histogram.at(i);
       if (value === undefined) continue;
-      const left = candleLeftX(window, candleFlavor, i);
-      const right = left + candleFlavor.width;
+      const x = candleLeftX(window, candleFlavor, i);
+      const left = snap.left(x);
+      const right = snap.right(x);
       const reach = Math.max(Math.abs(this.#stickLength(value, area)), MIN_STICK);
-      if (value >= 0) buffer.rect(rising, true, left, zeroY - reach, right, zeroY);
-      else buffer.rect(falling, true, left, zeroY, right, zeroY + reach);
+      if (value >= 0) buffer.rect(rising, true, left, snap.top(zeroY - reach, zeroY), right, zero);
+      else buffer.rect(falling, true, left, zero, right, snap.bottom(zeroY, zeroY + reach));
     }
   }
 

@@ -1,6 +1,7 @@
 import type { Chromosome } from "../../chart/chromosome";
 import { IndicatorEnum } from "../../indicator/indicator-enum";
 import { withAlpha } from "../../platform/color";
+import { BarSnap } from "../../render/bar-snap";
 import { IndicatorComponent } from "../../render/component/indicator-component";
 import { candleLeftX } from "../../render/coordinates";
 import type { RenderArea } from "../../render/descriptors/render-area";
@@ -10,6 +11,7 @@ import { MeasureUtilMixin } from "../../render/measure/measure-util-mixin";
 import type { ViewSize } from "../../render/render-window";
 import { describePaneSeparator } from "../indicator/pane-separator";
 import { ScaleLabel } from "../indicator/scale-label";
+import { usableRatio } from "../overlay/device-rows";
 
 /** Bars lower than this are drawn with no height rather than as slivers. */
 const MIN_BAR = 1;
@@ -28,6 +30,7 @@ export class VolumeComponent extends IndicatorComponent {
   /** Smallest visible volume of the last frame that showed one; undefined before the first. */
   minValue: number | undefined;
   readonly #label: ScaleLabel;
+  readonly #snap = new BarSnap();
 
   constructor(measurer: MeasureUtilMixin = MeasureUtilMixin.shared, engine?: CanvasRenderEngine) {
     super(engine);
@@ -75,6 +78,8 @@ export class VolumeComponent extends IndicatorComponent {
     const monochrome = volumeFlavor.monochromeColor;
     const rising = withAlpha(monochrome ?? creaseFlavor.increaseColor, alpha);
     const falling = withAlpha(monochrome ?? creaseFlavor.decreaseColor, alpha);
+    const snap = this.#snap.set(candleFlavor.width, candleFlavor.gap, usableRatio(size.pixelRatio));
+    const bottom = snap.y(area.b);
     for (let i = renderWindow.startIndex; i <= renderWindow.endIndex; i++) {
       const volume = candles.volumeAt(i);
       if (volume === undefined) continue;
@@ -85,7 +90,8 @@ export class VolumeComponent extends IndicatorComponent {
       const open = candles.openAt(i);
       const falls = close !== undefined && open !== undefined && close < open;
       const left = candleLeftX(renderWindow, candleFlavor, i);
-      buffer.rect(falls ? falling : rising, true, left, area.b - bar, left + candleFlavor.width, area.b);
+      const top = snap.top(area.b - bar, area.b);
+      buffer.rect(falls ? falling : rising, true, snap.left(left), top, snap.right(left), bottom);
     }
   }
 

@@ -14,6 +14,8 @@ export class CandleDescriptor implements Cleanable {
   /** y of the wick's bottom end. */
   lowerShadow: number | undefined;
   shadowLineWidth: number | undefined = 1;
+  /** x of the wick's left edge; the wick spans `shadowLineWidth` from there. */
+  shadowLeft: number | undefined;
   color: Color | undefined;
   /** y of the close price; filled only by the crossline hit test. */
   closeY: number | undefined;
@@ -27,6 +29,7 @@ export class CandleDescriptor implements Cleanable {
     this.upperShadow = undefined;
     this.lowerShadow = undefined;
     this.shadowLineWidth = 1;
+    this.shadowLeft = undefined;
     this.color = undefined;
     this.closeY = undefined;
     this.fill = false;
@@ -37,7 +40,8 @@ export class CandleDescriptor implements Cleanable {
       `CandleDescriptor{left: ${debugNumber(this.left)}, top: ${debugNumber(this.top)}, ` +
       `right: ${debugNumber(this.right)}, bottom: ${debugNumber(this.bottom)}, ` +
       `upperShadow: ${debugNumber(this.upperShadow)}, lowerShadow: ${debugNumber(this.lowerShadow)}, ` +
-      `shadowLineWidth: ${debugNumber(this.shadowLineWidth)}, color: ${debugNumber(this.color)}, ` +
+      `shadowLineWidth: ${debugNumber(this.shadowLineWidth)}, shadowLeft: ${debugNumber(this.shadowLeft)}, ` +
+      `color: ${debugNumber(this.color)}, ` +
       `closeY: ${debugNumber(this.closeY)}}`
     );
   }

@@ -256,6 +256,7 @@ export class CandleDescriptorBuf extends DescriptorBuf<CandleDescriptor> {
     upperShadow: number,
     lowerShadow: number,
     shadowLineWidth: number,
+    shadowLeft: number,
   ): CandleDescriptor {
     const d = this.next();
     d.color = color;
@@ -267,6 +268,7 @@ export class CandleDescriptorBuf extends DescriptorBuf<CandleDescriptor> {
     d.upperShadow = upperShadow;
     d.lowerShadow = lowerShadow;
     d.shadowLineWidth = shadowLineWidth;
+    d.shadowLeft = shadowLeft;
     return d;
   }
 }

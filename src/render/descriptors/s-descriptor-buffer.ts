@@ -63,7 +63,10 @@ export class SDescriptorBuffer extends DescriptorBuffer {
     if (oldestName !== undefined) cache.delete(oldestName);
   }
 
-  /** A candle: body from `left` to `right` and `top` to `bottom`, wick from `upperShadow` to `lowerShadow`. */
+  /**
+   * A candle: body from `left` to `right` and `top` to `bottom`, wick from `upperShadow` to
+   * `lowerShadow`, `shadowLineWidth` wide from `shadowLeft`.
+   */
   candle(
     color: Color,
     fill: boolean,
@@ -74,6 +77,7 @@ export class SDescriptorBuffer extends DescriptorBuffer {
     upperShadow: number,
     lowerShadow: number,
     shadowLineWidth: number,
+    shadowLeft: number,
   ): CandleDescriptor {
     return this.candleBuf.write(
       color,
@@ -85,6 +89,7 @@ export class SDescriptorBuffer extends DescriptorBuffer {
       upperShadow,
       lowerShadow,
       shadowLineWidth,
+      shadowLeft,
     );
   }
 

@@ -225,10 +225,11 @@ export class CanvasRenderEngine {
   }
 
   renderCandleDescriptor(d: CandleDescriptor, ctx: RenderContext2D): void {
-    const { left, top, right, bottom, upperShadow, lowerShadow, shadowLineWidth: w } = d;
+    const { left, top, right, bottom, upperShadow, lowerShadow, shadowLineWidth: w, shadowLeft } = d;
     if (d.color === undefined || left === undefined || top === undefined || right === undefined) return;
     if (bottom === undefined || upperShadow === undefined || lowerShadow === undefined || w === undefined)
       return;
+    if (shadowLeft === undefined) return;
     const paint = this.paint;
     paint.color = d.color;
     if (d.fill) {
@@ -243,10 +244,9 @@ export class CanvasRenderEngine {
     // The wicks are filled as the boxes their butt-capped strokes would cover: a software
     // rasterizer fills a box several times faster than it strokes a path.
     paint.style = "fill";
-    const half = (w > 0 ? w : hairlineWidth(ctx)) / 2;
-    const cx = left + (right - left) / 2;
-    paint.drawRect(ctx, cx - half, upperShadow, cx + half, top);
-    paint.drawRect(ctx, cx - half, bottom, cx + half, lowerShadow);
+    const shadowRight = shadowLeft + (w > 0 ? w : hairlineWidth(ctx));
+    paint.drawRect(ctx, shadowLeft, upperShadow, shadowRight, top);
+    paint.drawRect(ctx, shadowLeft, bottom, shadowRight, lowerShadow);
   }
 
   /** Fills the box, or outlines it 1 pixel wide. */

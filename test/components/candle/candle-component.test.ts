@@ -6,7 +6,7 @@ import { CandleColumns } from "../../../src/models/candle-columns";
 import type { SDescriptorBuffer } from "../../../src/render/descriptors/s-descriptor-buffer";
 import { editCandles } from "../../chart/edit-candles";
 import { fixedMeasure } from "../axis/axis-fixture";
-import { type Bar, chartOf, drawingOrder, frame, round, trace, trade, y } from "./candle-fixture";
+import { type Bar, chartOf, drawingOrder, frame, round, SIZE, trace, trade, y } from "./candle-fixture";
 
 /**
  * Highs 110 twice (candles 1 and 2), lows 90 twice (candles 2 and 4): the scale pads 90…110 to 89…111.
@@ -72,23 +72,60 @@ describe("candlesticks", () => {
     chromosome.flavor.creaseFlavor.increaseFill = false;
     chromosome.flavor.candleFlavor.shadowLineWidth = 1.5;
     const { list } = frame(chromosome);
+    // At scale 1 every edge lands on a whole pixel.
+    const py = (price: number) => Math.round(y(price));
     expect(bodies(list)).toEqual([
-      [0, 7, y(103), y(100), y(105), y(95)],
-      [9, 16, y(104), y(96), y(110), y(92)],
+      [0, 7, py(103), py(100), py(105), py(95)],
+      [9, 16, py(104), py(96), py(110), py(92)],
       // The doji counts as rising: 1 pixel above its open.
-      [18, 25, y(100) - 1, y(100), y(110), y(90)],
+      [18, 25, py(100) - 1, py(100), py(110), py(90)],
       // Falling by 0.625 px: stretched to 1 pixel below its open.
-      [27, 34, y(100.5), y(100.5) + 1, y(101), y(99)],
-      [36, 43, y(98), y(97), y(99), y(90)],
+      [27, 34, py(100.5), py(100.5) + 1, py(101), py(99)],
+      [36, 43, py(98), py(97), py(99), py(90)],
     ]);
-    expect(list.candleBuf.descriptors.map((d) => [d.color, d.fill, d.shadowLineWidth])).toEqual([
-      [INCREASE, false, 1.5],
-      [DECREASE, true, 1.5],
-      [INCREASE, false, 1.5],
-      [DECREASE, true, 1.5],
-      [DECREASE, true, 1.5],
-    ]);
+    // The 1.5 wide wick takes 2 whole pixels, the odd one of the 7-pixel body's rest on its left.
+    expect(list.candleBuf.descriptors.map((d) => [d.color, d.fill, d.shadowLineWidth, d.shadowLeft])).toEqual(
+      [
+        [INCREASE, false, 2, 2],
+        [DECREASE, true, 2, 11],
+        [INCREASE, false, 2, 20],
+        [DECREASE, true, 2, 29],
+        [DECREASE, true, 2, 38],
+      ],
+    );
   });
+
+  it.each([2, 3, 2.625])(
+    "puts every body and wick on whole device pixels, all equally wide, at a fractional scroll (scale %d)",
+    (pixelRatio) => {
+      const bars: Bar[] = Array.from({ length: 30 }, (_, i) => [
+        100,
+        104 + (i % 5),
+        91 + (i % 3),
+        100 + (i % 7) - 3,
+      ]);
+      const chromosome = styled(chartOf(bars));
+      for (const offset of [0.13, 0.5, 3.71]) {
+        chromosome.renderWindow.startOffset = offset;
+        const { list } = frame(chromosome, new CandleComponent(fixedMeasure()), { ...SIZE, pixelRatio });
+        const px = (x: number | undefined) => Math.round(x! * pixelRatio * 1e6) / 1e6;
+        const candles = list.candleBuf.descriptors;
+        expect(candles).toHaveLength(30);
+        const edges = candles.flatMap((d) => [
+          d.left,
+          d.right,
+          d.top,
+          d.bottom,
+          d.upperShadow,
+          d.lowerShadow,
+        ]);
+        expect(edges.map(px).filter((x) => !Number.isInteger(x))).toEqual([]);
+        expect(new Set(candles.map((d) => px(d.right) - px(d.left))).size).toBe(1);
+        expect(new Set(candles.map((d) => px(d.shadowLeft) - px(d.left))).size).toBe(1);
+        expect(new Set(candles.map((d) => px(d.shadowLineWidth))).size).toBe(1);
+      }
+    },
+  );
 
   // Fixed metrics: 5 px per character, 11 px per line.
   it.each([

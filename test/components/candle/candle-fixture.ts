@@ -6,6 +6,7 @@ import { History } from "../../../src/models/history";
 import type { PathSink } from "../../../src/render/descriptors/chart-path";
 import { RenderArea } from "../../../src/render/descriptors/render-area";
 import { SDescriptorBuffer } from "../../../src/render/descriptors/s-descriptor-buffer";
+import type { ViewSize } from "../../../src/render/render-window";
 import { fixedMeasure } from "../axis/axis-fixture";
 
 export const SIZE = { width: 400, height: 300 };
@@ -42,13 +43,17 @@ export function chartOf(
 }
 
 /** One frame as the main board runs it: erase the scale, place the price area, measure, describe. */
-export function frame(chromosome: Chromosome, component = new CandleComponent(fixedMeasure())) {
+export function frame(
+  chromosome: Chromosome,
+  component = new CandleComponent(fixedMeasure()),
+  size: ViewSize = SIZE,
+) {
   const main = chromosome.memorySegments.main;
   main.erase();
   const { l, t, r, b } = PRICE_AREA;
   const area = main.placeRenderArea(l, t, r, b);
-  component.measure(SIZE, chromosome);
-  component.diagram(SIZE, area, chromosome);
+  component.measure(size, chromosome);
+  component.diagram(size, area, chromosome);
   return { component, list: SDescriptorBuffer.named("CandleComponent"), main };
 }
 

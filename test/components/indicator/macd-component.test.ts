@@ -50,14 +50,14 @@ describe("MACD pane", () => {
     const px = (value: number) => (value / 8.9) * 80;
     const zero = 180 - px(3.2);
     expect(component.yRange).toBeCloseTo(8.9, 12);
-    expect(rects(list)).toEqual(
-      [
-        [left(0), zero - px(2), left(0) + 7, zero],
-        [left(1), zero, left(1) + 7, zero + px(1)],
-        // 0 still gets a 1-pixel stick, upwards.
-        [left(2), zero - 1, left(2) + 7, zero],
-      ].map((r) => r.map(round)),
-    );
+    // The sticks stand on the zero line's whole pixel, their ends on whole pixels too.
+    const base = Math.round(zero);
+    expect(rects(list)).toEqual([
+      [left(0), Math.round(zero - px(2)), left(0) + 7, base],
+      [left(1), base, left(1) + 7, Math.round(zero + px(1))],
+      // 0 still gets a 1-pixel stick, upwards.
+      [left(2), base - 1, left(2) + 7, base],
+    ]);
     expect(list.rectBuf.descriptors.map((d) => [d.color, d.fill])).toEqual([
       [0x4000ff00, true],
       [0x40ff0000, true],
@@ -106,7 +106,7 @@ describe("MACD pane", () => {
     // Range 0.0001 … 3; sticks scale from zero, and the 0.0001 stick is drawn 1 pixel high.
     const px = (value: number) => (value / 2.9999) * 80;
     expect(rects(list)).toEqual([
-      [left(0), round(180 - px(1)), left(0) + 7, 180],
+      [left(0), Math.round(180 - px(1)), left(0) + 7, 180],
       [left(1), 179, left(1) + 7, 180],
     ]);
     // 3 rounds to 2, marked at 2 on the sticks' scale.

@@ -183,7 +183,7 @@ describe("Component display lists", () => {
         const list = this.getDescriptorBuffer();
         list.circle(0xff000000, 2, 5, 5);
         list.line(0xff000000, 1, 0, 10, 0, 0);
-        list.candle(0xff000000, true, 0, 2, 0, 2, 0, 3, 1);
+        list.candle(0xff000000, true, 0, 2, 0, 2, 0, 3, 1, 0.5);
       }
       override renderDescriptor(descriptor: Descriptor, canvas: RenderContext2D): void {
         this.drawn.push(descriptor.kind);

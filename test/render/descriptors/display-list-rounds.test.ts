@@ -58,10 +58,10 @@ describe("A/B recycling", () => {
   it("cleans a reused descriptor, so a candle write leaves closeY empty", () => {
     const buffer = SDescriptorBuffer.named("rounds.closeY");
     buffer.newRound();
-    const first = buffer.candle(RED, true, 0, 4, 1, 3, 0, 5, 1);
+    const first = buffer.candle(RED, true, 0, 4, 1, 3, 0, 5, 1, 1.5);
     first.closeY = 2;
     buffer.newRound();
-    const second = buffer.candle(RED, false, 0, 4, 1, 3, 0, 5, 1);
+    const second = buffer.candle(RED, false, 0, 4, 1, 3, 0, 5, 1, 1.5);
     expect(second).toBe(first);
     expect(second.closeY).toBeUndefined();
     expect(second.fill).toBe(false);
@@ -79,7 +79,7 @@ describe("A/B recycling", () => {
     const frame = (): Set<Descriptor> => {
       buffer.newRound();
       for (let i = 0; i < 30; i++) {
-        buffer.candle(RED, i % 2 === 0, i * 5, i * 5 + 4, 10, 20, 5, 25, 1);
+        buffer.candle(RED, i % 2 === 0, i * 5, i * 5 + 4, 10, 20, 5, 25, 1, i * 5 + 1.5);
         buffer.rect(RED, true, i * 5, 40, i * 5 + 4, 60);
       }
       buffer.line(RED, 1, 0, 150, 30, 30);
@@ -107,7 +107,7 @@ describe("replay order", () => {
     buffer.rect(RED, true, 0, 0, 1, 1);
     buffer.circle(RED, 1, 0, 0);
     buffer.line(RED, 1, 0, 1, 0, 0);
-    buffer.candle(RED, true, 0, 1, 0, 1, 0, 1, 1);
+    buffer.candle(RED, true, 0, 1, 0, 1, 0, 1, 1, 0);
     expect(drawn(buffer).map((d) => d.kind)).toEqual([
       "candle",
       "line",

@@ -117,7 +117,7 @@ describe("CanvasRenderEngine", () => {
     const ctx = testContext(30, 30);
     const d = SEmptyDescriptorGen.candle();
     Object.assign(d, { left: 10, right: 20, top: 8, bottom: 18, upperShadow: 3, lowerShadow: 25 });
-    Object.assign(d, { shadowLineWidth: 1, color: RED, fill: false });
+    Object.assign(d, { shadowLineWidth: 1, shadowLeft: 14.5, color: RED, fill: false });
     engine.renderCandleDescriptor(d, ctx);
     expect(alphaRow(ctx, 12, 8, 22)).toEqual([0, 0, 255, 0, 0, 0, 0, 0, 0, 0, 0, 255, 0, 0]);
     const wick = alphaColumn(ctx, 14, 0, 30).map((a) => a > 0);
@@ -129,7 +129,7 @@ describe("CanvasRenderEngine", () => {
     const ctx = testContext(30, 30);
     const d = SEmptyDescriptorGen.candle();
     Object.assign(d, { left: 10, right: 20, top: 8, bottom: 18, upperShadow: 3, lowerShadow: 25 });
-    Object.assign(d, { shadowLineWidth: 1, color: RED, fill: true });
+    Object.assign(d, { shadowLineWidth: 1, shadowLeft: 14.5, color: RED, fill: true });
     engine.renderCandleDescriptor(d, ctx);
     expect(alphaRow(ctx, 12, 8, 22)).toEqual([0, 0, ...Array(10).fill(255), 0, 0]);
   });
@@ -145,7 +145,8 @@ describe("CanvasRenderEngine", () => {
       ctx.scale(scale, scale);
       const d = SEmptyDescriptorGen.candle();
       Object.assign(d, { left: cx - 5, right: cx + 5, top: 8, bottom: 18, upperShadow: 3, lowerShadow: 25 });
-      Object.assign(d, { shadowLineWidth: width, color: RED, fill: true });
+      const shadowLeft = cx - (width > 0 ? width : 1 / scale) / 2;
+      Object.assign(d, { shadowLineWidth: width, shadowLeft, color: RED, fill: true });
       engine.renderCandleDescriptor(d, ctx);
       const column = Math.floor(cx * scale);
       expect(alphaRow(ctx, 5 * scale, column - 1, column + 2)).toEqual([0, 255, 0]);
