@@ -49,6 +49,19 @@ async function closeClean(page: Page): Promise<void> {
   expect(pageErrors.get(page)).toEqual([]);
 }
 
+/**
+ * Waits until the module's font faces are in and it has painted with them: text drawn before a face
+ * arrives uses a fallback, and the chart repaints everything when it comes.
+ */
+async function afterFonts(page: Page): Promise<void> {
+  const frame = await (await page.locator("iframe[title='chart module']").elementHandle())?.contentFrame();
+  expect(frame).toBeTruthy();
+  await frame!.evaluate(async () => {
+    await Promise.all([...document.fonts].map((face) => face.load()));
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  });
+}
+
 async function modulePixels(page: Page): Promise<Pixels> {
   return decodePng(await page.locator("iframe[title='chart module']").screenshot());
 }
@@ -112,6 +125,7 @@ describe("the simulator", () => {
   it("counts down to the bar's close: only the countdown changes from one second to the next", async () => {
     const page = await openSimulator("?route=corvanef&preset=dark&indicators=none&live=0");
     await waitForReplies(page, "clearSubIndicatorsAndVol");
+    await afterFonts(page);
     await page.waitForTimeout(500);
     const before = await modulePixels(page);
     await page.waitForTimeout(1100);

@@ -4,6 +4,7 @@ import type { LensSnapshot } from "../drawing/lens-snapshot";
 import type { Scheduler } from "../platform/scheduler";
 import { MainBoardKey } from "../render/boards/main-board-key";
 import { buildPanel } from "../render/boards/panel";
+import { type FontChangeSource, watchFontChanges } from "../render/engine/font-change-hook";
 import { MeasureUtilMixin } from "../render/measure/measure-util-mixin";
 import type { ChartSurface } from "../render/surface/chart-surface";
 import type { LayerCanvas } from "../render/surface/surface-host";
@@ -28,6 +29,8 @@ export interface ChartViewSetup<C extends LayerCanvas> {
   readonly measure?: MeasureUtilMixin;
   /** Called after each rebuild, for the view around the surface to follow the chart state. */
   readonly onRebuilt?: () => void;
+  /** Where arriving fonts are announced; the page's fonts when left out. */
+  readonly fonts?: FontChangeSource;
 }
 
 /**
@@ -45,6 +48,8 @@ export class ChartViewController<C extends LayerCanvas> {
   readonly #measure: MeasureUtilMixin;
   readonly #onRebuilt: (() => void) | undefined;
   readonly #late: LateComponents;
+  readonly #fonts: FontChangeSource | undefined;
+  #stopWatchingFonts: () => void = () => {};
   #frame = 0;
   #running = false;
   /** The chart state asked for a rebuild since the last one; a rebuild for late code alone does not. */
@@ -61,6 +66,7 @@ export class ChartViewController<C extends LayerCanvas> {
     this.#scope = setup.scope;
     this.#measure = setup.measure ?? MeasureUtilMixin.shared;
     this.#onRebuilt = setup.onRebuilt;
+    this.#fonts = setup.fonts;
     this.#late = new LateComponents(
       this.#measure,
       () => this.#requestRebuild(),
@@ -73,10 +79,13 @@ export class ChartViewController<C extends LayerCanvas> {
   start(): void {
     this.#running = true;
     publishChromosome(this.#scope.publisher, this.#state.chromosome);
-    this.#state.setRebuildListener(() => {
+    const repaintAll = () => {
       this.#stateChanged = true;
       this.#requestRebuild();
-    });
+    };
+    this.#state.setRebuildListener(repaintAll);
+    // Text drawn before a font arrived used a fallback face and its metrics: lay out and paint again.
+    this.#stopWatchingFonts = watchFontChanges(repaintAll, this.#fonts);
     this.#state.setLensCapture((deliver) => this.#surface.whenPainted(() => deliver(this.#lensSnapshot())));
     this.#rebuild();
   }
@@ -84,6 +93,7 @@ export class ChartViewController<C extends LayerCanvas> {
   /** Stops rebuilding, withdraws the chart state and takes the surface down. */
   dispose(): void {
     this.#running = false;
+    this.#stopWatchingFonts();
     if (this.#frame !== 0) this.#scheduler.cancelFrame(this.#frame);
     this.#frame = 0;
     this.#state.setRebuildListener(undefined);

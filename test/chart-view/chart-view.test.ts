@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import type { ScopeNode } from "../../src/chart/chart-scope";
 import type { AppLifecycleState } from "../../src/chart/facade/app-lifecycle";
 import { HeightMode } from "../../src/chart/flavor/height-mode";
@@ -6,9 +6,11 @@ import { Corvanef } from "../../src/chart-view/corvanef";
 import { pageLifecycle, type VisibilityDocument } from "../../src/chart-view/page-lifecycle";
 import { contentHeight, wrapperLayoutOf } from "../../src/chart-view/wrapper-layout";
 import { MacdDescription } from "../../src/indicator/description/macd-description";
+import { Candle } from "../../src/models/candle";
 import { createLoopbackPair } from "../../src/platform/channel/loopback";
 import { installModuleMessenger } from "../../src/platform/channel/module-messenger";
 import { Point } from "../../src/platform/geometry";
+import { MemoryPreferenceStore } from "../../src/platform/preference-store";
 import { MeasureUtilMixin } from "../../src/render/measure/measure-util-mixin";
 import { startedState } from "../chart/facade/facade-fixture";
 import { usePlexFonts } from "../render/engine/plex-fonts";
@@ -31,6 +33,17 @@ const MACD = {
   z: 9,
 };
 
+function bars(count: number): Candle[] {
+  return Array.from({ length: count }, (_, i) => {
+    const candle = new Candle();
+    candle.openTime = Date.UTC(2024, 2, 15, 10) + i * 60_000;
+    candle.closeTime = candle.openTime + 59_999;
+    candle.open = candle.low = 100 + (i % 5);
+    candle.high = candle.close = 102 + (i % 5);
+    return candle;
+  });
+}
+
 describe("the chart view", () => {
   it("publishes its chart state to the nodes below it while it is shown", () => {
     installModuleMessenger(createLoopbackPair().module);
@@ -49,6 +62,27 @@ describe("the chart view", () => {
     view.controller.dispose();
     view.state.dispose();
     view.state.showCloseInfo(false);
+    expect(view.scheduler.hasPendingFrame).toBe(false);
+  });
+
+  it("lays out and paints everything again when a font arrives, and stops listening once disposed", () => {
+    installModuleMessenger(createLoopbackPair().module);
+    const fonts = new EventTarget();
+    const view = nodeChartView(200, 200, 2, new MemoryPreferenceStore(), fonts);
+    view.state.setCandles(bars(30));
+    view.scheduler.runFrame();
+    const content = view.layers[1];
+    if (content === undefined) throw new Error("a content layer");
+    const clears = vi.spyOn(content.canvas.getContext("2d"), "clearRect");
+    const before = view.rebuilds.count;
+
+    fonts.dispatchEvent(new Event("loadingdone"));
+    view.scheduler.runFrame();
+    expect(view.rebuilds.count).toBe(before + 1);
+    expect(clears).toHaveBeenCalled();
+
+    view.controller.dispose();
+    fonts.dispatchEvent(new Event("loadingdone"));
     expect(view.scheduler.hasPendingFrame).toBe(false);
   });
 

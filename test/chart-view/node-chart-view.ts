@@ -12,6 +12,7 @@ import { SubIndicators } from "../../src/indicator/sub-indicators";
 import { CandleColumns } from "../../src/models/candle-columns";
 import { ManualScheduler } from "../../src/platform/manual-scheduler";
 import { MemoryPreferenceStore, type PreferenceStore } from "../../src/platform/preference-store";
+import type { FontChangeSource } from "../../src/render/engine/font-change-hook";
 import { ChartSurface } from "../../src/render/surface/chart-surface";
 import { manualLifecycle } from "../chart/facade/facade-fixture";
 import { nodeSurfaceHost } from "../render/surface/node-surface-host";
@@ -31,6 +32,7 @@ export function nodeChartView(
   height: number,
   pixelRatio = 2,
   preferences: PreferenceStore = new MemoryPreferenceStore(),
+  fonts?: FontChangeSource,
 ) {
   const scheduler = new ManualScheduler(Date.UTC(2024, 2, 15, 12));
   const lifecycle = manualLifecycle();
@@ -54,6 +56,7 @@ export function nodeChartView(
     scheduler,
     scope: { publisher, surfaceNode },
     onRebuilt: () => rebuilds.count++,
+    fonts,
   });
   controller.start();
 
