@@ -6,7 +6,6 @@ import { Corvanef } from "../../src/chart-view/corvanef";
 import { pageLifecycle, type VisibilityDocument } from "../../src/chart-view/page-lifecycle";
 import { contentHeight, wrapperLayoutOf } from "../../src/chart-view/wrapper-layout";
 import { MacdDescription } from "../../src/indicator/description/macd-description";
-import { Candle } from "../../src/models/candle";
 import { createLoopbackPair } from "../../src/platform/channel/loopback";
 import { installModuleMessenger } from "../../src/platform/channel/module-messenger";
 import { Point } from "../../src/platform/geometry";
@@ -14,7 +13,7 @@ import { MemoryPreferenceStore } from "../../src/platform/preference-store";
 import { MeasureUtilMixin } from "../../src/render/measure/measure-util-mixin";
 import { startedState } from "../chart/facade/facade-fixture";
 import { usePlexFonts } from "../render/engine/plex-fonts";
-import { lateChartParts, nodeChartView } from "./node-chart-view";
+import { minuteBars as bars, lateChartParts, nodeChartView } from "./node-chart-view";
 
 beforeAll(usePlexFonts);
 beforeAll(lateChartParts);
@@ -32,17 +31,6 @@ const MACD = {
   y: 26,
   z: 9,
 };
-
-function bars(count: number): Candle[] {
-  return Array.from({ length: count }, (_, i) => {
-    const candle = new Candle();
-    candle.openTime = Date.UTC(2024, 2, 15, 10) + i * 60_000;
-    candle.closeTime = candle.openTime + 59_999;
-    candle.open = candle.low = 100 + (i % 5);
-    candle.high = candle.close = 102 + (i % 5);
-    return candle;
-  });
-}
 
 describe("the chart view", () => {
   it("publishes its chart state to the nodes below it while it is shown", () => {

@@ -1,25 +1,13 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { interactionModule } from "../../src/chart-view/lazy-chart-parts";
 import { applyCrossline } from "../../src/gesture/choreographer/apply-crossline";
-import { Candle } from "../../src/models/candle";
 import { createLoopbackPair } from "../../src/platform/channel/loopback";
 import { installModuleMessenger } from "../../src/platform/channel/module-messenger";
 import { Point } from "../../src/platform/geometry";
 import { usePlexFonts } from "../render/engine/plex-fonts";
-import { nodeChartView } from "./node-chart-view";
+import { minuteBars as bars, nodeChartView } from "./node-chart-view";
 
 beforeAll(usePlexFonts);
-
-function bars(count: number): Candle[] {
-  return Array.from({ length: count }, (_, i) => {
-    const candle = new Candle();
-    candle.openTime = Date.UTC(2024, 2, 15, 10) + i * 60_000;
-    candle.closeTime = candle.openTime + 59_999;
-    candle.open = candle.low = 100 + (i % 5);
-    candle.high = candle.close = 102 + (i % 5);
-    return candle;
-  });
-}
 
 describe("the rebuild when the gesture code arrives", () => {
   it("is asked for after the first candles' frame, repaints no canvas, and the crossline layer gets its pixels only when a crossline shows", async () => {

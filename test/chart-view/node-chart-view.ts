@@ -9,6 +9,7 @@ import {
 } from "../../src/chart-view/lazy-chart-parts";
 import { MainIndicators } from "../../src/indicator/main-indicators";
 import { SubIndicators } from "../../src/indicator/sub-indicators";
+import { Candle } from "../../src/models/candle";
 import { CandleColumns } from "../../src/models/candle-columns";
 import { ManualScheduler } from "../../src/platform/manual-scheduler";
 import { MemoryPreferenceStore, type PreferenceStore } from "../../src/platform/preference-store";
@@ -27,6 +28,18 @@ export async function lateChartParts(): Promise<void> {
  * `width` × `height` logical pixels at `pixelRatio`, on a manual clock. The module's messenger
  * must be installed first.
  */
+/** `count` one-minute candles from 2024-03-15 10:00 UTC, rising within a repeating range of five. */
+export function minuteBars(count: number): Candle[] {
+  return Array.from({ length: count }, (_, i) => {
+    const candle = new Candle();
+    candle.openTime = Date.UTC(2024, 2, 15, 10) + i * 60_000;
+    candle.closeTime = candle.openTime + 59_999;
+    candle.open = candle.low = 100 + (i % 5);
+    candle.high = candle.close = 102 + (i % 5);
+    return candle;
+  });
+}
+
 export function nodeChartView(
   width: number,
   height: number,
