@@ -31,6 +31,16 @@ async function open(options: PortfolioPageOptions): Promise<Page> {
 
 const texts = (page: Page, selector: string) => page.locator(selector).allInnerTexts();
 
+/** Each page frame of the stack, bottom first: inert, aria-hidden and the class of the page inside. */
+const frames = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>(".halyx-page")].map((frame) => [
+      frame.inert,
+      frame.getAttribute("aria-hidden"),
+      frame.firstElementChild?.className ?? null,
+    ]),
+  );
+
 const background = (page: Page, selector: string) =>
   page.locator(selector).evaluate((element) => getComputedStyle(element).backgroundColor);
 
@@ -167,9 +177,23 @@ describe("the VIP page", () => {
     await page.waitForSelector(".summary-period");
     expect(await page.locator(".trade-summary-page h1").innerText()).toBe("Trade summary");
     expect((await apiRequests(page)).at(-1)).toEqual(summaryRequest("D_14"));
+    // The covered page takes no input and is hidden from assistive tools; so is a page leaving.
+    expect(await frames(page)).toEqual([
+      [true, "true", "norva-vip-page"],
+      [false, null, "trade-summary-page"],
+    ]);
 
     await page.locator(".trade-summary-page").getByRole("button", { name: "Back" }).click();
+    expect(await frames(page)).toEqual([
+      [false, null, "norva-vip-page"],
+      [true, "true", "trade-summary-page"],
+    ]);
+    const exit = await page.evaluate(() =>
+      document.getAnimations().map((a) => [(a.effect as KeyframeEffect).getComputedTiming().direction]),
+    );
+    expect(exit).toContainEqual(["reverse"]);
     await page.waitForSelector(".trade-summary-page", { state: "detached" });
+    expect(await frames(page)).toEqual([[false, null, "norva-vip-page"]]);
     expect(await page.evaluate(() => (window as unknown as { closes: number }).closes)).toBe(0);
 
     await page.locator(".norva-vip-page").getByRole("button", { name: "Back" }).click();

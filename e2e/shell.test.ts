@@ -65,6 +65,29 @@ describe("start-up", () => {
 });
 
 describe("error reporting", () => {
+  it("reports a page that fails to build as a framework error, once, and leaves its frame empty", async () => {
+    const page = await openManual("corvanef");
+    await page.evaluate(() => {
+      HTMLCanvasElement.prototype.getContext = () => {
+        throw new Error("no drawing context");
+      };
+      window.startModuleNow();
+    });
+    await page.waitForFunction(() => window.host.calls.some((c) => c.channel === "halyx/error"));
+    await page.waitForTimeout(200);
+    const reports = await page.evaluate(() =>
+      window.host.calls.filter((c) => c.channel === "halyx/error").map((c) => [c.method, String(c.args)]),
+    );
+    expect(reports).toHaveLength(1);
+    expect(reports[0]?.[0]).toBe("onFlutterError");
+    expect(reports[0]?.[1]).toContain("no drawing context");
+    const frames = await page.evaluate(() =>
+      [...document.querySelectorAll(".halyx-page")].map((frame) => frame.childElementCount),
+    );
+    expect(frames).toEqual([0]);
+    await page.close();
+  });
+
   it("reports an uncaught error and an unhandled rejection to the host once each", async () => {
     const page = await openManual("corvanef");
     await page.evaluate(async () => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { PlatformException } from "../../src/platform/channel/method-codec";
 import { AppChannel } from "../../src/shell/env/app-channel";
-import { AppNavigator } from "../../src/shell/navigation/app-navigator";
+import { AppNavigator, type PageBuilder } from "../../src/shell/navigation/app-navigator";
 import { AppRouter } from "../../src/shell/navigation/app-router";
 import { popPageOrCloseModule } from "../../src/shell/navigation/back-navigation";
 import { connectHost } from "./loopback-host";
@@ -9,13 +9,15 @@ import { connectHost } from "./loopback-host";
 const host = connectHost();
 await AppChannel.init();
 
+const emptyPage: PageBuilder = () => () => {};
+
 let navigator: AppNavigator;
 /** What each page of `stackOf` was closed with, "open" while it is not. */
 let closedWith: unknown[];
 
 /** A navigator holding pages named `names`, bottom first. */
 function stackOf(...names: string[]): void {
-  navigator = new AppNavigator(() => () => null);
+  navigator = new AppNavigator(() => emptyPage);
   closedWith = names.map(() => "open");
   names.forEach((name, index) => {
     void navigator.pushNamed(name).then((result) => {

@@ -1,5 +1,4 @@
 import { signal } from "@preact/signals-core";
-import type { ComponentChild } from "preact";
 
 /** The name and arguments a page was opened with. */
 export interface RouteSettings {
@@ -10,7 +9,14 @@ export interface RouteSettings {
 /** How a page enters (and, played backwards, leaves) the screen. */
 export type PageTransition = "none" | "slideFromRight";
 
-export type PageBuilder = () => ComponentChild;
+/** Takes a page off the screen: stops what it runs and lets go of what it holds. */
+export type DisposePage = () => void;
+
+/**
+ * Builds a page into `frame`, its empty element already on the page; the result takes the
+ * page down again.
+ */
+export type PageBuilder = (frame: HTMLElement, settings: RouteSettings) => DisposePage;
 
 /** Builds the page of a route name; names without a page of their own get a fallback page. */
 export type RouteResolver = (name: string) => PageBuilder;

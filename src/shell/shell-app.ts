@@ -1,5 +1,3 @@
-import type { CSSProperties } from "preact";
-import { useLayoutEffect, useState } from "preact/hooks";
 import { colorToCss } from "../platform/color";
 import { AppNavigator } from "./navigation/app-navigator";
 import { AppRouter } from "./navigation/app-router";
@@ -8,8 +6,8 @@ import type { RouteName } from "./navigation/route-names";
 import { Routes } from "./navigation/routes";
 import { shellTheme } from "./theme/shell-theme";
 
-const themeVariables: CSSProperties = {
-  colorScheme: shellTheme.brightness,
+const themeVariables: Readonly<Record<string, string>> = {
+  "color-scheme": shellTheme.brightness,
   background: colorToCss(shellTheme.pageBackground),
   color: colorToCss(shellTheme.onSurface),
   "--halyx-primary": colorToCss(shellTheme.primary),
@@ -25,26 +23,18 @@ const themeVariables: CSSProperties = {
   "--halyx-page-background": colorToCss(shellTheme.pageBackground),
 };
 
-function createNavigator(home: RouteName): AppNavigator {
+/**
+ * Appends the app to `parent`: the navigator opened on the home page, under the shell's dark
+ * theme; the app's router reaches it from then on.
+ */
+export function mountShellApp(parent: HTMLElement, home: RouteName): void {
+  const app = document.createElement("div");
+  app.className = "halyx-app";
+  app.lang = "en-US";
+  for (const [name, value] of Object.entries(themeVariables)) app.style.setProperty(name, value);
+  parent.append(app);
   const navigator = new AppNavigator(Routes.builderOf);
   void navigator.pushNamed(home);
-  return navigator;
-}
-
-/** The app: the navigator with the home page, under the shell's dark theme. */
-export function ShellApp({ home }: { home: RouteName }) {
-  const [navigator] = useState(() => createNavigator(home));
-
-  useLayoutEffect(() => {
-    AppRouter.navigatorKey.current = navigator;
-    return () => {
-      if (AppRouter.navigatorKey.current === navigator) AppRouter.navigatorKey.current = null;
-    };
-  }, [navigator]);
-
-  return (
-    <div class="halyx-app" lang="en-US" style={themeVariables}>
-      <NavigatorView navigator={navigator} />
-    </div>
-  );
+  new NavigatorView(navigator, app);
+  AppRouter.navigatorKey.current = navigator;
 }

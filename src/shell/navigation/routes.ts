@@ -1,16 +1,15 @@
-import type { ComponentChild } from "preact";
-import { ChartPage } from "../../chart/chart-page";
-import type { PageBuilder } from "./app-navigator";
+import { mountChartPage } from "../../chart/chart-page";
+import type { DisposePage, PageBuilder } from "./app-navigator";
 import { AppRouter } from "./app-router";
 import { lazyPage } from "./lazy-page";
 import { isRouteName, type RouteName } from "./route-names";
 
-function buildCorvanefPage(): ComponentChild {
-  return (
-    <div dir="rtl" class="halyx-page-fill">
-      <ChartPage />
-    </div>
-  );
+function buildCorvanefPage(frame: HTMLElement): DisposePage {
+  const fill = document.createElement("div");
+  fill.dir = "rtl";
+  fill.className = "halyx-page-fill";
+  frame.append(fill);
+  return mountChartPage(fill);
 }
 
 const routeTable: Readonly<Record<RouteName, PageBuilder>> = {
@@ -30,10 +29,6 @@ export const Routes = {
 
   builderOf(name: string): PageBuilder {
     return isRouteName(name) ? routeTable[name] : buildCorvanefPage;
-  },
-
-  getPage(name: string): ComponentChild {
-    return Routes.builderOf(name)();
   },
 
   /** Opens the named page sliding in from the right; settles with the value it is closed with. */

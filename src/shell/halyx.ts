@@ -1,4 +1,3 @@
-import { render } from "preact";
 import "../assets/fonts/ibm-plex-sans.css";
 import "./halyx.css";
 import { ChannelNames } from "../contract/channel-names";
@@ -8,9 +7,8 @@ import { LazyModule } from "../platform/lazy-module";
 import { setUncaughtErrorSink } from "../platform/uncaught-error";
 import { ScreenshotHandler } from "./capture/screenshot-handler";
 import { ErrorReporter } from "./errors/error-reporter";
-import { FrameworkErrorBoundary } from "./errors/framework-error-boundary";
 import { installUncaughtErrorHooks } from "./errors/uncaught-error-hooks";
-import { HalyxCore } from "./halyx-core";
+import { mountHalyxCore } from "./halyx-core";
 
 let started = false;
 
@@ -22,7 +20,7 @@ const standardCodec = new LazyModule(() =>
 /** The module's bootstrap. */
 export const Halyx = {
   /**
-   * Installs error reporting to the host and the screenshot handler, and renders the root view
+   * Installs error reporting to the host and the screenshot handler, and builds the root view
    * into `mount`. The module messenger must be installed first; a second start is refused.
    */
   start(initialRoute: string, mount: HTMLElement): void {
@@ -34,13 +32,6 @@ export const Halyx = {
     installUncaughtErrorHooks(window, reporter);
     // Served from the start: until the app is laid out, a request gets "failed".
     new ScreenshotHandler(new LateCodecChannel(ChannelNames.screenshot, standardCodec)).install();
-    runGuarded(() =>
-      render(
-        <FrameworkErrorBoundary>
-          <HalyxCore initialRoute={initialRoute} />
-        </FrameworkErrorBoundary>,
-        mount,
-      ),
-    );
+    runGuarded(() => mountHalyxCore(mount, initialRoute));
   },
 };
