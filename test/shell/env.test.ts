@@ -1,8 +1,10 @@
+import { effect } from "@preact/signals-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { PlatformException } from "../../src/platform/channel/method-codec";
 import { AppChannel } from "../../src/shell/env/app-channel";
 import { EnvStore } from "../../src/shell/env/env-store";
 import { PlatformEnv } from "../../src/shell/env/platform-env";
+import { trackedEnv, trackedLanguageChanges } from "../../src/shell/env/tracked-env";
 import { I18n } from "../../src/shell/i18n/i18n";
 import { LanguageChangeNotifier } from "../../src/shell/i18n/language-change-notifier";
 import { AppTheme } from "../../src/shell/theme/app-theme";
@@ -115,5 +117,26 @@ describe("AppChannel", () => {
     await host.business.invokeMethod("onLanguageChanged", { languageEnv: ["x"] });
     expect(host.lines.at(-1)).toMatch(/^AppChannel: Error handling language change: TypeError/);
     expect(LanguageChangeNotifier.value.value).toBe(start + 1);
+  });
+
+  it("shows the pages' views every theme and language change of the host through signals", async () => {
+    const envs: string[] = [];
+    const languageChanges: number[] = [];
+    const stop = [
+      effect(() => {
+        envs.push(`${trackedEnv.value.isDark ? "dark" : "light"} ${trackedEnv.value.languageEnv}`);
+      }),
+      effect(() => {
+        languageChanges.push(trackedLanguageChanges.value);
+      }),
+    ];
+    await host.business.invokeMethod("onLanguageChanged", { languageEnv: "de-DE", apiLang: "de" });
+    await I18n.ready;
+    EnvStore.updateTheme("night", true);
+    for (const dispose of stop) dispose();
+    EnvStore.updateTheme("day", false);
+    expect(envs).toEqual(["light en", "light de-DE", "dark de-DE"]);
+    expect(languageChanges.length).toBeGreaterThan(1);
+    expect(languageChanges.at(-1)).toBe(LanguageChangeNotifier.value.peek());
   });
 });

@@ -1,6 +1,6 @@
 // The render-time signal tracking this relies on (the first load leaves it out).
 import "@preact/signals";
-import { LanguageChangeNotifier } from "../../shell/i18n/language-change-notifier";
+import { trackedLanguageChanges } from "../../shell/env/tracked-env";
 import { AppColors, type AppTheme } from "../../shell/theme/app-theme";
 
 /**
@@ -8,6 +8,6 @@ import { AppColors, type AppTheme } from "../../shell/theme/app-theme";
  * language or the environment changes.
  */
 export function pageTheme(): AppTheme {
-  void LanguageChangeNotifier.value.value;
+  void trackedLanguageChanges.value;
   return AppColors.current;
 }

@@ -1,11 +1,11 @@
-import { signal } from "@preact/signals-core";
 import { debugLog } from "../../platform/debug-log";
+import { ObservableValue } from "../observable-value";
 import { boolField, type JsonObject, textField } from "./json-fields";
 import { PlatformEnv } from "./platform-env";
 
 /** The current host environment, process-wide; every update replaces the record. */
 export const EnvStore = {
-  env: signal(new PlatformEnv()),
+  env: new ObservableValue(new PlatformEnv()),
 
   /** Reads all four keys (absent → default); throws, changing nothing, on a value of the wrong kind. */
   updateFromJson(json: JsonObject): void {

@@ -1,8 +1,8 @@
-import { signal } from "@preact/signals-core";
+import { ObservableValue } from "../observable-value";
 
-/** The module's language-change signal: its value rises by one on every host language change. */
+/** The module's language-change count: its value rises by one on every host language change. */
 export const LanguageChangeNotifier = {
-  value: signal(0),
+  value: new ObservableValue(0),
 
   notify(): void {
     LanguageChangeNotifier.value.value += 1;

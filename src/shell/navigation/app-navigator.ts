@@ -1,4 +1,4 @@
-import { signal } from "@preact/signals-core";
+import { ObservableValue } from "../observable-value";
 
 /** The name and arguments a page was opened with. */
 export interface RouteSettings {
@@ -39,9 +39,9 @@ export interface PageEntry {
  */
 export class AppNavigator {
   /** The open pages, bottom first; the last one is on screen. */
-  readonly pages = signal<readonly PageEntry[]>([]);
+  readonly pages = new ObservableValue<readonly PageEntry[]>([]);
   /** Closed pages still playing their exit transition. */
-  readonly leaving = signal<readonly PageEntry[]>([]);
+  readonly leaving = new ObservableValue<readonly PageEntry[]>([]);
   private nextId = 0;
 
   constructor(private readonly resolve: RouteResolver) {}

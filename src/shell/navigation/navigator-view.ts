@@ -1,4 +1,3 @@
-import { effect } from "@preact/signals-core";
 import { guardFramework } from "../../platform/framework-guard";
 import type { AppNavigator, PageEntry } from "./app-navigator";
 import { PageFrame } from "./page-frame";
@@ -20,11 +19,9 @@ export class NavigatorView {
     this.element.className = "halyx-navigator";
     parent.append(this.element);
     this.#update();
-    effect(() => {
-      navigator.pages.value;
-      navigator.leaving.value;
-      this.#queueUpdate();
-    });
+    const queueUpdate = () => this.#queueUpdate();
+    navigator.pages.subscribe(queueUpdate);
+    navigator.leaving.subscribe(queueUpdate);
   }
 
   #queueUpdate(): void {

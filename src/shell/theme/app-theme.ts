@@ -1,5 +1,5 @@
 import type { Color } from "../../platform/color";
-import { EnvStore } from "../env/env-store";
+import { trackedEnv } from "../env/tracked-env";
 
 export type NorvaThemeMode = "dark" | "light";
 
@@ -9,7 +9,7 @@ export class AppTheme {
 
   /** The theme of the current environment; reading it inside a view subscribes the view to it. */
   static fromEnv(): AppTheme {
-    return new AppTheme(EnvStore.env.value.isDark ? "dark" : "light");
+    return new AppTheme(trackedEnv.value.isDark ? "dark" : "light");
   }
 
   get isDark(): boolean {
