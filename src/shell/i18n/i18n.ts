@@ -1,9 +1,9 @@
 import { debugLog } from "../../platform/debug-log";
+import { LazyModule } from "../../platform/lazy-module";
 import { EnvStore } from "../env/env-store";
 import type { AppLocale } from "./app-locale";
 import { LanguageChangeNotifier } from "./language-change-notifier";
 import type { LocaleTable } from "./locale-table";
-import { localeTableLoaders } from "./locale-tables";
 
 const localeByCode: ReadonlyMap<string, AppLocale> = new Map<string, AppLocale>([
   ["zh-cn", "zhCN"],
@@ -37,6 +37,9 @@ const localeByCode: ReadonlyMap<string, AppLocale> = new Map<string, AppLocale>(
   ["vi", "viVN"],
 ]);
 
+/** Where each locale's table comes from: fetched with the first table asked for. */
+const tableLoaders = new LazyModule(() => import("./locale-tables").then((m) => m.localeTableLoaders));
+
 const loadedTables = new Map<AppLocale, LocaleTable>();
 /** The locale asked for last; `current` follows it once its table has arrived. */
 let wanted: AppLocale = "en";
@@ -47,19 +50,22 @@ let loading = false;
 /** Fetches `locale`'s table; once it is here, `locale` becomes current if it is still the one wanted. */
 function load(locale: AppLocale): Promise<void> {
   loading = true;
-  ready = localeTableLoaders[locale]().then(
-    (table) => {
-      loadedTables.set(locale, table);
-      if (wanted !== locale) return;
-      loading = false;
-      I18n.current = locale;
-      LanguageChangeNotifier.notify();
-    },
-    (error: unknown) => {
-      if (wanted === locale) loading = false;
-      debugLog(`I18n.use: the ${locale} texts did not load: ${String(error)}`);
-    },
-  );
+  ready = tableLoaders
+    .load()
+    .then((loaders) => loaders[locale]())
+    .then(
+      (table) => {
+        loadedTables.set(locale, table);
+        if (wanted !== locale) return;
+        loading = false;
+        I18n.current = locale;
+        LanguageChangeNotifier.notify();
+      },
+      (error: unknown) => {
+        if (wanted === locale) loading = false;
+        debugLog(`I18n.use: the ${locale} texts did not load: ${String(error)}`);
+      },
+    );
   return ready;
 }
 
