@@ -1,12 +1,10 @@
-/** Significant digits kept by `plus`, `minus`, `times`, `div` and `pow`. */
+/** Significant digits kept by `plus`, `minus`, `times` and `div`. */
 const PRECISION = 20;
 /** Largest and smallest exponent of ten a finite value keeps; beyond them it becomes ±Infinity or ±0. */
 const MAX_EXPONENT = 9e15;
 const MIN_EXPONENT = -9e15;
 /** Decimal places `toDecimalPlaces` and `toFixed` accept. */
 const MAX_PLACES = 1e9;
-/** Longest exact power `pow` works out before rounding its intermediate products. */
-const EXACT_POWER_DIGITS = 10_000;
 /** `toString` writes exponent notation from these exponents on, down and up. */
 const EXPONENT_TEXT_DOWN_FROM = -7;
 const EXPONENT_TEXT_UP_FROM = 21;
@@ -49,11 +47,6 @@ export class Decimal {
     this.s = parsed.s;
     this.d = parsed.d;
     this.e = parsed.e;
-  }
-
-  /** `base` to the integer power `exponent`. */
-  static pow(base: string | number | Decimal, exponent: number): Decimal {
-    return new Decimal(base).pow(exponent);
   }
 
   isNaN(): boolean {
@@ -142,24 +135,6 @@ export class Decimal {
     return fromCoefficient(sign, quotient, lastExponent(this) - lastExponent(y) - shift, PRECISION);
   }
 
-  /** This to the integer power `exponent`; x^0 is 1 for every x. */
-  pow(exponent: number): Decimal {
-    if (!Number.isInteger(exponent)) throw new RangeError(`Decimal.pow: exponent ${exponent} is no integer`);
-    if (exponent === 0) return ONE;
-    if (this.isNaN()) return NAN;
-    const sign = this.s < 0 && exponent % 2 !== 0 ? -1 : 1;
-    const magnitude = Math.abs(exponent);
-    if (!this.isFinite() || this.isZero()) {
-      const big = !this.isFinite() === exponent > 0;
-      return big ? infinity(sign) : make(sign, "0", 0);
-    }
-    const power =
-      this.d.length * magnitude <= EXACT_POWER_DIGITS
-        ? exactPower(this, magnitude)
-        : roundedPower(this, magnitude);
-    return exponent > 0 ? rounded(make(sign, power.d, power.e)) : make(sign, "1", 0).div(power);
-  }
-
   /** Rounded towards minus infinity to an integer. */
   floor(): Decimal {
     return this.toDecimalPlaces(0, "floor");
@@ -209,7 +184,6 @@ export class Decimal {
 }
 
 const NAN = make(Number.NaN, "", Number.NaN);
-const ONE = make(1, "1", 0);
 
 function make(sign: number, digits: string, exponent: number): Decimal {
   const value = Object.create(Decimal.prototype) as { s: number; d: string; e: number };
@@ -298,34 +272,6 @@ function compareMagnitudes(x: Decimal, y: Decimal): number {
   // Same first exponent: digit strings compare like the numbers once the shorter is zero-padded.
   const length = Math.max(x.d.length, y.d.length);
   return x.d.padEnd(length, "0") < y.d.padEnd(length, "0") ? -1 : 1;
-}
-
-function exactPower(x: Decimal, exponent: number): Decimal {
-  return fromCoefficient(
-    1,
-    BigInt(x.d) ** BigInt(exponent),
-    lastExponent(x) * exponent,
-    Number.POSITIVE_INFINITY,
-  );
-}
-
-/** |x|^exponent by squaring, every product cut to many guard digits beyond the kept ones. */
-function roundedPower(x: Decimal, exponent: number): Decimal {
-  const guard = PRECISION + 40;
-  let result = ONE;
-  let base = make(1, x.d, x.e);
-  for (let rest = exponent; rest > 0; rest = Math.floor(rest / 2)) {
-    if (rest % 2 === 1) result = multiplied(result, base, guard);
-    if (rest > 1) base = multiplied(base, base, guard);
-    // Past the exponent range every further product stays infinite or zero.
-    if (!result.isFinite() || result.isZero()) return result;
-    if (!base.isFinite() || base.isZero()) return base;
-  }
-  return result;
-}
-
-function multiplied(x: Decimal, y: Decimal, precision: number): Decimal {
-  return fromCoefficient(1, BigInt(x.d) * BigInt(y.d), lastExponent(x) + lastExponent(y), precision);
 }
 
 function specialText(x: Decimal): string {

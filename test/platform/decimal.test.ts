@@ -151,30 +151,6 @@ describe("Decimal arithmetic", () => {
     }
   });
 
-  it("raises to integer powers as the reference does", () => {
-    const base = fc.oneof(decimalText, fc.integer({ min: -1000, max: 1000 }));
-    fc.assert(
-      fc.property(base, fc.integer({ min: -15, max: 15 }), (x, n) => {
-        expect(observed(Decimal.pow(x, n))).toEqual(observed(Reference.pow(x, n)));
-      }),
-      { numRuns: 2000 },
-    );
-  });
-
-  it.each([
-    ["1.0001", 20_000],
-    ["-1.0001", 20_001],
-    ["3.7", -9_000],
-    ["1e900000000000", 20_001],
-    ["1e-900000000000", 20_001],
-  ])("raises %s to the long power %d as the reference does", (x, n) => {
-    expect(observed(Decimal.pow(x, n))).toEqual(observed(Reference.pow(x, n)));
-  });
-
-  it("refuses a power that is no integer", () => {
-    expect(() => new Decimal(2).pow(0.5)).toThrow(RangeError);
-  });
-
   it("abs drops the sign, -0 included", () => {
     fc.assert(
       fc.property(input, (value) => {

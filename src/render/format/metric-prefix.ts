@@ -140,7 +140,7 @@ export class MetricPrefixNumberFormat {
         ? undefined
         : this.setting.words.find((entry) => MetricPrefix[entry.prefix] <= exponent);
     if (scale === undefined) return this.numberFormat.format(exactText(value));
-    const scaled = value.div(Decimal.pow(10, MetricPrefix[scale.prefix]));
+    const scaled = value.div(new Decimal(`1e${MetricPrefix[scale.prefix]}`));
     return this.numberFormat.format(exactText(scaled)) + this.setting.separator + scale.word;
   }
 }
