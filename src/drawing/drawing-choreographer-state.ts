@@ -1,5 +1,5 @@
-import { CallNativeMethod } from "../chart/call-native-method";
 import type { Chromosome } from "../chart/chromosome";
+import { LateNativeCalls } from "../chart/late-native-calls";
 import { applyScale } from "../gesture/choreographer/apply-scale";
 import type { GestureCallbacks } from "../gesture/gesture-callbacks";
 import { GestureEvent } from "../gesture/gesture-event";
@@ -57,7 +57,7 @@ export class DrawingChoreographerState {
       if (!this.#status.isDrawing) {
         applyScale(this.#chromosome, ratio);
         this.#rebuild();
-        CallNativeMethod.delegateGestureEventToNative(GestureEvent.ScaleX);
+        LateNativeCalls.delegateGestureEventToNative(GestureEvent.ScaleX);
       }
       return true;
     },
@@ -108,7 +108,7 @@ export class DrawingChoreographerState {
     const area = this.#chromosome.memorySegments.main.renderArea;
     if (area === undefined) return;
     if (p.y >= area.t && p.y <= area.b) this.#pressAccepted = this.generatePoint(p, false);
-    else CallNativeMethod.reportTouchOutOfMainBoard();
+    else LateNativeCalls.reportTouchOutOfMainBoard();
   }
 
   #placingMove(pointers: readonly Pointer[]): void {

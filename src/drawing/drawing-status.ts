@@ -1,5 +1,5 @@
-import { CallNativeMethod } from "../chart/call-native-method";
 import { LatestRequest } from "../chart/facade/latest-request";
+import { LateNativeCalls } from "../chart/late-native-calls";
 import type { Color } from "../platform/color";
 import { debugLog } from "../platform/debug-log";
 import type { Point } from "../platform/geometry";
@@ -101,7 +101,7 @@ export class DrawingStatus {
     for (const drawing of this.drawings) drawing.isSelected = false;
     data.isSelected = true;
     this.currentSelected = data;
-    CallNativeMethod.reportDrawingSelected(JSON.stringify(data.toJson()));
+    LateNativeCalls.reportDrawingSelected(JSON.stringify(data.toJson()));
   }
 
   /** Unselects everything; the host hears of it only when something was selected. */
@@ -109,7 +109,7 @@ export class DrawingStatus {
     const hadSelection = this.currentSelected !== undefined || this.drawings.some((d) => d.isSelected);
     for (const drawing of this.drawings) drawing.isSelected = false;
     this.currentSelected = undefined;
-    if (hadSelection) CallNativeMethod.reportDrawingSelected(null);
+    if (hadSelection) LateNativeCalls.reportDrawingSelected(null);
   }
 
   /** Removes the selected drawings; `currentSelected` stays until the next tap elsewhere. */
@@ -208,11 +208,11 @@ export class DrawingStatus {
 
   /** Tells the host whether any symbol has stored drawings (an empty stored list counts). */
   async checkHasDrawingData(): Promise<void> {
-    CallNativeMethod.reportHasDrawingData(await this.#sp.hasKeyWithPrefix(DRAWING_CACHE_PREFIX));
+    LateNativeCalls.reportHasDrawingData(await this.#sp.hasKeyWithPrefix(DRAWING_CACHE_PREFIX));
   }
 
   #reportProgress(type: DrawingType, points: number): void {
-    CallNativeMethod.reportDrawingStatusChanged(JSON.stringify(new DrawingStatusData(type, points).toJson()));
+    LateNativeCalls.reportDrawingStatusChanged(JSON.stringify(new DrawingStatusData(type, points).toJson()));
   }
 
   #reportFault(key: string, text: string, error: unknown): void {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { CallNativeMethod } from "../../src/chart/call-native-method";
+import { LateNativeCalls } from "../../src/chart/late-native-calls";
 import { fixedPriceText, shortestPriceText } from "../../src/chart/price-text";
 import { showCandle } from "../../src/chart/show-candle";
 import { CandleMethodCodec } from "../../src/codec/candle-method-codec";
@@ -33,7 +34,7 @@ describe("price texts", () => {
   });
 });
 
-describe("CallNativeMethod over a channel", () => {
+describe("CallNativeMethod and LateNativeCalls over a channel", () => {
   const platformCalls: MethodCall[] = [];
   const candleCalls: MethodCall[] = [];
   const uncaught: unknown[] = [];
@@ -62,12 +63,12 @@ describe("CallNativeMethod over a channel", () => {
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   it("sends each report with the argument shape the host expects", async () => {
-    CallNativeMethod.updateOpenOrderPrice("o-1", 123.456, 2);
-    CallNativeMethod.editOpenOrder("o-1", 123.456);
-    CallNativeMethod.delegateGestureEventToNative("LongPressUp");
-    CallNativeMethod.delegateGestureEventToNative("Other");
-    CallNativeMethod.reportDoubleTap({ scene: "main", identifier: "a" });
-    CallNativeMethod.reportFloatingWindowOrderClick("SELL");
+    LateNativeCalls.updateOpenOrderPrice("o-1", 123.456, 2);
+    LateNativeCalls.editOpenOrder("o-1", 123.456);
+    LateNativeCalls.delegateGestureEventToNative("LongPressUp");
+    LateNativeCalls.delegateGestureEventToNative("Other");
+    LateNativeCalls.reportDoubleTap({ scene: "main", identifier: "a" });
+    LateNativeCalls.reportFloatingWindowOrderClick("SELL");
     CallNativeMethod.reportScrollToLeftEnd();
     await settle();
     expect(platformCalls.map((c) => [c.method, c.args])).toEqual([
@@ -97,7 +98,7 @@ describe("CallNativeMethod over a channel", () => {
     hostPlatform.setMethodCallHandler(() => {
       throw new Error("host refused");
     });
-    CallNativeMethod.closePosition("p-1");
+    LateNativeCalls.closePosition("p-1");
     await settle();
     expect(uncaught).toHaveLength(1);
     expect(String(uncaught[0])).toContain("host refused");

@@ -1,5 +1,5 @@
-import { CallNativeMethod } from "../../chart/call-native-method";
 import type { Chromosome } from "../../chart/chromosome";
+import { LateNativeCalls } from "../../chart/late-native-calls";
 import type { OpenOrder } from "../../models/open-order";
 import type { Point } from "../../platform/geometry";
 import { isOpenOrderCloseShown } from "./open-order-component";
@@ -16,7 +16,7 @@ export function handleOpenOrderTap(chromosome: Chromosome, order: OpenOrder, poi
   const closeShown = isOpenOrderCloseShown(chromosome, order);
   const closeRect = chromosome.openOrderCloseRects.get(key);
   if (closeShown && closeRect?.contains(point) === true) {
-    CallNativeMethod.closeOpenOrder(orderId);
+    LateNativeCalls.closeOpenOrder(orderId);
     return true;
   }
   if (
@@ -24,15 +24,15 @@ export function handleOpenOrderTap(chromosome: Chromosome, order: OpenOrder, poi
     chromosome.openOrderDragRects.get(key)?.contains(point) === true
   ) {
     if (closeShown && closeRect !== undefined && point.x >= closeRect.left && point.x <= closeRect.right) {
-      CallNativeMethod.closeOpenOrder(orderId);
+      LateNativeCalls.closeOpenOrder(orderId);
     } else {
-      CallNativeMethod.editOpenOrder(orderId, order.entryPrice);
+      LateNativeCalls.editOpenOrder(orderId, order.entryPrice);
     }
     return true;
   }
   if (chromosome.openOrderRects.get(key)?.contains(point) !== true) return false;
   if (chromosome.openOrderSelections.get(key) === true && order.canEdit) {
-    CallNativeMethod.editOpenOrder(orderId, order.entryPrice);
+    LateNativeCalls.editOpenOrder(orderId, order.entryPrice);
   } else {
     toggleSelection(chromosome.openOrderSelections, key);
   }

@@ -1,5 +1,5 @@
-import { CallNativeMethod } from "../../chart/call-native-method";
 import type { Chromosome } from "../../chart/chromosome";
+import { LateNativeCalls } from "../../chart/late-native-calls";
 import type { Position } from "../../models/position";
 import type { Point } from "../../platform/geometry";
 import { toggleSelection } from "./overlay-selection";
@@ -15,16 +15,16 @@ export function handlePositionTap(chromosome: Chromosome, position: Position, po
   const flavor = chromosome.positionFlavor;
   if (flavor.enableClose && chromosome.positionSelections.get(key) === true) {
     if (chromosome.positionCloseRects.get(key)?.contains(point) === true) {
-      CallNativeMethod.closePosition(id);
+      LateNativeCalls.closePosition(id);
       return true;
     }
   }
   if (flavor.enableTpSl && chromosome.positionTpSlRects.get(key)?.contains(point) === true) {
-    CallNativeMethod.setPositionTpSl(id);
+    LateNativeCalls.setPositionTpSl(id);
     return true;
   }
   if (flavor.enableReverse && chromosome.positionReverseRects.get(key)?.contains(point) === true) {
-    CallNativeMethod.reversePosition(id);
+    LateNativeCalls.reversePosition(id);
     return true;
   }
   if (chromosome.positionRects.get(key)?.contains(point) !== true) return false;

@@ -1,5 +1,5 @@
-import { CallNativeMethod } from "../../chart/call-native-method";
 import type { Chromosome } from "../../chart/chromosome";
+import { LateNativeCalls } from "../../chart/late-native-calls";
 import { showCandle } from "../../chart/show-candle";
 import type { Point } from "../../platform/geometry";
 import { FinderMixin } from "../../render/measure/finder-mixin";
@@ -30,7 +30,7 @@ export function applyCrossline(
   crossline.index = index;
   if (!wasShown) rebuild();
   if (windowDisplayedInfo !== undefined) {
-    CallNativeMethod.sendWindowDisplayedInfo(windowDisplayedInfo(chromosome));
+    LateNativeCalls.sendWindowDisplayedInfo(windowDisplayedInfo(chromosome));
   }
   if (crossline.sendCandleToPlatform) showCandle(candle);
   return true;

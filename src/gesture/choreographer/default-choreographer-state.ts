@@ -1,5 +1,6 @@
 import { CallNativeMethod } from "../../chart/call-native-method";
 import type { Chromosome } from "../../chart/chromosome";
+import { LateNativeCalls } from "../../chart/late-native-calls";
 import { showCandle } from "../../chart/show-candle";
 import { Point } from "../../platform/geometry";
 import type { Scheduler } from "../../platform/scheduler";
@@ -121,7 +122,7 @@ export class DefaultChoreographerState {
     this.#downStoppedPageFling = this.#pageDrag.pointDown();
     this.#flinging = false;
     this.#draggedOverlay = false;
-    CallNativeMethod.delegateGestureEventToNative(GestureEvent.PointerDown);
+    LateNativeCalls.delegateGestureEventToNative(GestureEvent.PointerDown);
   }
 
   /** A scroll drag hides the crossline. */
@@ -166,7 +167,7 @@ export class DefaultChoreographerState {
 
   handleLongPressDrag(position: Point): void {
     this.showCrossline(position);
-    CallNativeMethod.delegateGestureEventToNative(GestureEvent.LongPressDrag);
+    LateNativeCalls.delegateGestureEventToNative(GestureEvent.LongPressDrag);
   }
 
   /** Tried in order; the first target that takes the tap ends it. */
@@ -178,7 +179,7 @@ export class DefaultChoreographerState {
     }
     const side = hitFloatingWindowOrder(chromosome, position);
     if (side !== undefined) {
-      CallNativeMethod.reportFloatingWindowOrderClick(side);
+      LateNativeCalls.reportFloatingWindowOrderClick(side);
       return;
     }
     // While the crossline is up, any other tap only hides it.
@@ -191,7 +192,7 @@ export class DefaultChoreographerState {
       return;
     }
     if (FinderMixin.hitFullScreen(position, chromosome)) {
-      CallNativeMethod.onFullScreenClick();
+      LateNativeCalls.onFullScreenClick();
       return;
     }
     if (FinderMixin.hitCloseInfo(position, chromosome)) {
@@ -200,7 +201,7 @@ export class DefaultChoreographerState {
     }
     if (chromosome.flavor.showCrossInfoByTap === true) {
       this.showCrossline(position);
-      CallNativeMethod.delegateGestureEventToNative(GestureEvent.Tap);
+      LateNativeCalls.delegateGestureEventToNative(GestureEvent.Tap);
     }
   }
 
@@ -213,7 +214,7 @@ export class DefaultChoreographerState {
       subPanes: this.#setup.subPanesOf(chromosome),
       measure: this.#setup.measure,
     });
-    CallNativeMethod.reportDoubleTap(context);
+    LateNativeCalls.reportDoubleTap(context);
   }
 
   dismissCrossline(): void {
@@ -245,7 +246,7 @@ export class DefaultChoreographerState {
   handleLongPressUp(): void {
     this.dismissCrosslineRespectToChromosome();
     if (this.chromosome.crossline.sendCandleToPlatform) showCandle(null);
-    CallNativeMethod.delegateGestureEventToNative(GestureEvent.LongPressUp);
+    LateNativeCalls.delegateGestureEventToNative(GestureEvent.LongPressUp);
   }
 
   /** Stops the timer, the animation and any pending flush. */
@@ -289,7 +290,7 @@ export class DefaultChoreographerState {
     const { chromosome } = this;
     const placeOrder = chromosome.placeOrderFlavor;
     this.dismissCrossline();
-    CallNativeMethod.placeOrder(placeOrder.price, chromosome.flavor.textFlavor.numberTickSize);
+    LateNativeCalls.placeOrder(placeOrder.price, chromosome.flavor.textFlavor.numberTickSize);
     placeOrder.price = OrderCalculatorMixin.computePrice(chromosome, position) ?? placeOrder.price;
     placeOrder.isPlacingOrder = true;
     placeOrder.draggerY = position.y;

@@ -1,5 +1,5 @@
-import { CallNativeMethod } from "../../chart/call-native-method";
 import type { Chromosome } from "../../chart/chromosome";
+import { LateNativeCalls } from "../../chart/late-native-calls";
 import type { Point } from "../../platform/geometry";
 import type { Scheduler } from "../../platform/scheduler";
 import { GestureEvent } from "../gesture-event";
@@ -92,7 +92,7 @@ export class GestureFrame {
     if (scale !== 1) {
       if (focusX === undefined) applyScale(chromosome, scale);
       else applyScaleAt(chromosome, scale, focusX);
-      CallNativeMethod.delegateGestureEventToNative(GestureEvent.ScaleX);
+      LateNativeCalls.delegateGestureEventToNative(GestureEvent.ScaleX);
       changed = true;
     }
     if (dx !== 0 || dy !== 0) {
@@ -101,7 +101,7 @@ export class GestureFrame {
         chromosome.renderWindow.scrollBy(-dx);
         changed = true;
       }
-      CallNativeMethod.delegateGestureEventToScrollDrag(dx, dy);
+      LateNativeCalls.delegateGestureEventToScrollDrag(dx, dy);
     }
     const placed =
       crosslineOffset !== undefined &&

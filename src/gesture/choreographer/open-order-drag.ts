@@ -1,5 +1,5 @@
-import { CallNativeMethod } from "../../chart/call-native-method";
 import type { Chromosome } from "../../chart/chromosome";
+import { LateNativeCalls } from "../../chart/late-native-calls";
 import type { OpenOrder } from "../../models/open-order";
 import type { Point } from "../../platform/geometry";
 import type { Scheduler } from "../../platform/scheduler";
@@ -53,11 +53,7 @@ export class OpenOrderDrag {
     const price = OrderCalculatorMixin.computePrice(chromosome, position);
     if (price !== undefined) {
       order.entryPrice = price;
-      CallNativeMethod.updateOpenOrderPrice(
-        order.orderId,
-        price,
-        chromosome.flavor.textFlavor.numberTickSize,
-      );
+      LateNativeCalls.updateOpenOrderPrice(order.orderId, price, chromosome.flavor.textFlavor.numberTickSize);
       this.rebuild();
     }
     return true;
@@ -73,7 +69,7 @@ export class OpenOrderDrag {
       if (order !== undefined && restore !== undefined) {
         const dragged = order.entryPrice;
         order.entryPrice = restore;
-        CallNativeMethod.editOpenOrder(order.orderId, dragged);
+        LateNativeCalls.editOpenOrder(order.orderId, dragged);
       }
     }
     chromosome.draggingOrderId = undefined;

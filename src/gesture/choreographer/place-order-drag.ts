@@ -1,5 +1,5 @@
-import { CallNativeMethod } from "../../chart/call-native-method";
 import type { Chromosome } from "../../chart/chromosome";
+import { LateNativeCalls } from "../../chart/late-native-calls";
 import type { Point } from "../../platform/geometry";
 import { OrderCalculatorMixin } from "../../render/measure/order-calculator-mixin";
 
@@ -21,7 +21,7 @@ export function handleDragPlaceOrderPrice(
   if (price === undefined || y === undefined) return true;
   flavor.price = price;
   flavor.draggerY = y;
-  CallNativeMethod.updateOrderPrice(price, chromosome.flavor.textFlavor.numberTickSize);
+  LateNativeCalls.updateOrderPrice(price, chromosome.flavor.textFlavor.numberTickSize);
   rebuild();
   return true;
 }

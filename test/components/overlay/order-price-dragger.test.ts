@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { CallNativeMethod } from "../../../src/chart/call-native-method";
 import type { Chromosome } from "../../../src/chart/chromosome";
+import { LateNativeCalls } from "../../../src/chart/late-native-calls";
 import { OrderPriceDraggerComponent } from "../../../src/components/overlay/order-price-dragger-component";
 import { Rect } from "../../../src/platform/geometry";
 import { OrderCalculatorMixin } from "../../../src/render/measure/order-calculator-mixin";
@@ -52,7 +52,7 @@ describe("the place-order price dragger", () => {
     const lines = list.lineBuf.descriptors;
     expect([lines[0]?.x1, lines[0]?.color, (lines.at(-1)?.x2 ?? 0) <= 354]).toEqual([0, 0xff999999, true]);
     expect(band(chromosome)).toEqual([0, 91, 400, 139]);
-    CallNativeMethod.updateOrderPrice(100.456, 2);
+    LateNativeCalls.updateOrderPrice(100.456, 2);
     await settle();
     expect(calls).toEqual([["updateOrderPrice", "100.46"]]);
   });
