@@ -30,6 +30,8 @@ const LATER = [
   "candle-method-codec",
   "capture-app",
   "corvanef-option-page",
+  "late-native-calls",
+  "locale-tables",
 ];
 
 describe("the module page's download", () => {
