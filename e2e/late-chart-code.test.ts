@@ -37,12 +37,25 @@ const OPTIONAL_INDICATORS = /\/optional-indicators-[^/]*\.js$/;
 const RARE_DATE_FIELDS = /\/rare-date-fields-[^/]*\.js$/;
 const DRAWING_CODE = /\/drawing-code-[^/]*\.js$/;
 const LATE_HOST_METHODS = /\/late-host-methods-[^/]*\.js$/;
+const WORDMARK = /\/wordmark-[^/]*\.js$/;
 
 /** How many pixels of the screen are `rgb`. */
 function pixelsOf(pixels: Pixels, rgb: number): number {
   let count = 0;
   for (let y = 0; y < pixels.height; y++)
     for (let x = 0; x < pixels.width; x++) if (isColor(pixels, x, y, rgb, 8)) count++;
+  return count;
+}
+
+/** How many pixels of the column band `x0` to `x1` differ between two screens. */
+function differingPixels(a: Pixels, b: Pixels, x0: number, x1: number): number {
+  let count = 0;
+  for (let y = 0; y < a.height; y++)
+    for (let x = x0; x < x1; x++) {
+      const at = (y * a.width + x) * 4;
+      if (a.data[at] !== b.data[at] || a.data[at + 1] !== b.data[at + 1] || a.data[at + 2] !== b.data[at + 2])
+        count++;
+    }
   return count;
 }
 
@@ -364,6 +377,41 @@ describe("drawing tools whose code comes after the first load", () => {
     expect((await answers(page))[4]).toBe("enableContinuousDrawing");
     await page.waitForTimeout(300);
     expect(pixelsOf(await shot(page), DRAWING)).toBeGreaterThan(300);
+    await page.close();
+  });
+});
+
+describe("the wordmark, whose code comes with the first one asked for", () => {
+  it("is reported and left out when its code cannot be fetched, and drawn once the next request fetches it", async () => {
+    let failing = true;
+    const { page, errors } = await openChart(async (route) => {
+      if (failing) await route.abort();
+      else await route.continue();
+    }, WORDMARK);
+    await send(page, [
+      ["candles", "setCandlesAndMoveEnd", bars],
+      ["chart", "showWatermarkLogo", 1],
+    ]);
+    await page.waitForFunction(() => (window as unknown as { answered: string[] }).answered.length === 2);
+    await page.waitForTimeout(300);
+    const reported = await page.evaluate(() =>
+      window.host.calls.filter((call) => call.method === "onFlutterError").map((call) => call.args),
+    );
+    expect(reported.length).toBeGreaterThan(0);
+    const without = await shot(page);
+
+    failing = false;
+    await send(page, [["chart", "showWatermarkLogo", 1]]);
+    await page.waitForFunction(() => (window as unknown as { answered: string[] }).answered.length === 3);
+    await page.waitForTimeout(300);
+    const withMark = await shot(page);
+    // The wordmark is 125 logical pixels wide, centred on the main board.
+    const middle = withMark.width / 2;
+    const half = (withMark.width / 390) * 70;
+    expect(
+      differingPixels(without, withMark, Math.round(middle - half), Math.round(middle + half)),
+    ).toBeGreaterThan(500);
+    expect(errors).toEqual([]);
     await page.close();
   });
 });

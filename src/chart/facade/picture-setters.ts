@@ -1,16 +1,28 @@
 import { debugLog } from "../../platform/debug-log";
+import { reportFrameworkError } from "../../platform/framework-guard";
+import { LazyModule } from "../../platform/lazy-module";
 import type { Picture } from "../../platform/picture";
-import { loadSvgPicture } from "../../platform/svg-picture";
 import { reportUncaughtError } from "../../platform/uncaught-error";
 import { CallNativeMethod } from "../call-native-method";
 import { closeTriangleIcon } from "../icons/close-triangle-icon";
 import { DARK_FULL_SCREEN_SQUARE, fullScreenIcon, LIGHT_FULL_SCREEN_SQUARE } from "../icons/full-screen-icon";
-import { DARK_WORDMARK, LIGHT_WORDMARK, loadWordmark } from "../icons/wordmark";
 import type { FacadeCore } from "./facade-core";
 import { LatestRequest } from "./latest-request";
 
 /** Size of the full-screen button; the host's own icon is drawn at it too. */
 const FULL_SCREEN_SIZE = 22;
+
+/** The pictures decoded from SVG, which load asynchronously anyway: their code comes with the first. */
+const wordmarkCode = new LazyModule(() => import("../icons/wordmark"));
+const svgPictureCode = new LazyModule(() => import("../../platform/svg-picture"));
+
+/** `code` once it has arrived; a failed fetch is reported, and the next request fetches again. */
+function fetched<T>(code: LazyModule<T>): Promise<T> {
+  return code.load().catch((error: unknown) => {
+    reportFrameworkError(error);
+    throw error;
+  });
+}
 
 /**
  * The pictures the host switches: the wordmark, the full-screen button and the close-price
@@ -35,7 +47,10 @@ export class PictureSetters {
       store(undefined);
       return;
     }
-    this.#whenLoaded(loadWordmark(type === 1 ? LIGHT_WORDMARK : DARK_WORDMARK), isLatest, store, "wordmark");
+    const loading = fetched(wordmarkCode).then((wordmark) =>
+      wordmark.loadWordmark(type === 1 ? wordmark.LIGHT_WORDMARK : wordmark.DARK_WORDMARK),
+    );
+    this.#whenLoaded(loading, isLatest, store, "wordmark");
   }
 
   /** 1: the light button; 2: the dark one; 3: the host's SVG icon; anything else removes the button. */
@@ -72,7 +87,9 @@ export class PictureSetters {
   /** A host that fails the call or answers no text surfaces as an uncaught error, as every failed host call does. */
   #loadHostIcon(isLatest: () => boolean, store: (picture: Picture) => void): void {
     CallNativeMethod.customFullScreenButtonSVG().then((svg) => {
-      const loading = loadSvgPicture(svg, FULL_SCREEN_SIZE, FULL_SCREEN_SIZE);
+      const loading = fetched(svgPictureCode).then((code) =>
+        code.loadSvgPicture(svg, FULL_SCREEN_SIZE, FULL_SCREEN_SIZE),
+      );
       this.#whenLoaded(loading, isLatest, store, "host's full-screen icon");
     }, reportUncaughtError);
   }

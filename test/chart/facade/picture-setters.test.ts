@@ -8,9 +8,14 @@ import { paintPicture, useNodeSvgImages } from "./node-pictures";
 const HOST_ICON =
   '<svg xmlns="http://www.w3.org/2000/svg" width="44" height="44"><rect width="44" height="44" fill="#ff0000"/></svg>';
 
-beforeAll(() => {
+beforeAll(async () => {
   useNodeSvgImages();
   setDebugSink(null);
+  // The SVG pictures' code, which the setters fetch with their first picture: here from the start.
+  await Promise.all([
+    import("../../../src/chart/icons/wordmark"),
+    import("../../../src/platform/svg-picture"),
+  ]);
 });
 
 /** The colour in the middle of the wordmark's first stroke. */
