@@ -32,6 +32,8 @@ const LATER = [
   "corvanef-option-page",
   "late-native-calls",
   "locale-tables",
+  "wordmark",
+  "svg-picture",
 ];
 
 describe("the module page's download", () => {
