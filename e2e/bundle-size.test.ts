@@ -34,6 +34,7 @@ const LATER = [
   "locale-tables",
   "wordmark",
   "svg-picture",
+  "overlay-icons",
 ];
 
 describe("the module page's download", () => {

@@ -18,8 +18,7 @@ import { Chromosome } from "../chromosome";
 import { CountDownTimer } from "../countdown/count-down-timer";
 import type { Flavor } from "../flavor/flavor";
 import type { HeightMode } from "../flavor/height-mode";
-import { handleIcon } from "../icons/handle-icon";
-import { addButtonIcon, closeButtonIcon } from "../icons/ring-icons";
+import { overlayIcons } from "../icons/overlay-icons-module";
 import { type CandleFacade, CandleMethodPlugin } from "../plugins/candle-method-plugin";
 import { registerPluginAndMethodChannel } from "../plugins/chart-channels";
 import type { DrawingFacade } from "../plugins/drawing-method-plugin";
@@ -142,12 +141,19 @@ export class CorvanefState implements CandleFacade, FlavorFacade, IndicatorFacad
       candle: [new CandleMethodPlugin(this)],
     });
     this.scrollController.addListener(this.#storeScrollOffset);
-    const { flavor, placeOrderFlavor, openOrderFlavor } = this.chromosome;
-    flavor.closeButtonIcon = closeButtonIcon;
-    placeOrderFlavor.addButtonIcon = addButtonIcon;
-    placeOrderFlavor.draggerIcon = handleIcon;
-    openOrderFlavor.dragIcon = handleIcon;
+    this.#loadOverlayIcons();
     this.#drawings.start();
+  }
+
+  /** Stores the overlay icons once their code has arrived, without a rebuild; a failed fetch is reported, and the next chart state asks again. */
+  #loadOverlayIcons(): void {
+    overlayIcons.load().then((icons) => {
+      const { flavor, placeOrderFlavor, openOrderFlavor } = this.chromosome;
+      flavor.closeButtonIcon = icons.closeButtonIcon;
+      placeOrderFlavor.addButtonIcon = icons.addButtonIcon;
+      placeOrderFlavor.draggerIcon = icons.handleIcon;
+      openOrderFlavor.dragIcon = icons.handleIcon;
+    }, reportFrameworkError);
   }
 
   /** The trading-data and floating-window operations, once their code has been fetched. */

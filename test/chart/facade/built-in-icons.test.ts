@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { closeTriangleIcon } from "../../../src/chart/icons/close-triangle-icon";
 import { fullScreenIcon } from "../../../src/chart/icons/full-screen-icon";
 import { OrderRowChevron } from "../../../src/chart/icons/order-row-chevron";
+import { overlayIcons } from "../../../src/chart/icons/overlay-icons-module";
 import type { Picture } from "../../../src/platform/picture";
 import { startedState } from "./facade-fixture";
 import { paintPicture } from "./node-pictures";
@@ -10,8 +11,9 @@ const WHITE = 0xffffffff;
 const CLEAR = 0;
 
 describe("the built-in icons", () => {
-  it("are in place once the state has started", () => {
+  it("are in place once the state has started and their code has arrived", async () => {
     const { chromosome } = startedState();
+    await overlayIcons.load();
     const { flavor, placeOrderFlavor, openOrderFlavor } = chromosome;
     const sizes = [
       flavor.closeButtonIcon,
@@ -69,8 +71,10 @@ describe("the built-in icons", () => {
         [14, 5, CLEAR],
       ],
     ],
-  ])("%s", (_, pick, expected) => {
-    const pixel = paintPicture(pick(startedState().chromosome) as Picture, 8);
+  ])("%s", async (_, pick, expected) => {
+    const { chromosome } = startedState();
+    await overlayIcons.load();
+    const pixel = paintPicture(pick(chromosome) as Picture, 8);
     for (const [x, y, color] of expected) expect([x, y, pixel(x, y) >>> 0]).toEqual([x, y, color]);
   });
 
