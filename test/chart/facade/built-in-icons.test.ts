@@ -1,8 +1,9 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { closeTriangleIcon } from "../../../src/chart/icons/close-triangle-icon";
 import { fullScreenIcon } from "../../../src/chart/icons/full-screen-icon";
 import { OrderRowChevron } from "../../../src/chart/icons/order-row-chevron";
 import { overlayIcons } from "../../../src/chart/icons/overlay-icons-module";
+import { setFrameworkErrorSink } from "../../../src/platform/framework-guard";
 import type { Picture } from "../../../src/platform/picture";
 import { startedState } from "./facade-fixture";
 import { paintPicture } from "./node-pictures";
@@ -27,6 +28,24 @@ describe("the built-in icons", () => {
       [16, 16],
       [16, 16],
     ]);
+  });
+
+  it("are reported missing when their code cannot be fetched; the next chart state asks again", async () => {
+    const reported: unknown[] = [];
+    setFrameworkErrorSink((error) => reported.push(error));
+    vi.spyOn(overlayIcons, "load").mockRejectedValueOnce(new Error("offline"));
+    try {
+      const failed = startedState().chromosome;
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(reported).toEqual([new Error("offline")]);
+      expect(failed.flavor.closeButtonIcon).toBeUndefined();
+      const next = startedState().chromosome;
+      await overlayIcons.load();
+      expect(next.flavor.closeButtonIcon?.width).toBe(12);
+    } finally {
+      setFrameworkErrorSink(null);
+      vi.restoreAllMocks();
+    }
   });
 
   it.each<
