@@ -1,5 +1,5 @@
-/** Significant digits kept by `plus`, `minus`, `times` and `div`. */
-const PRECISION = 20;
+/** Significant digits arithmetic results keep (`div` here, the sums and products in decimal-arithmetic.ts). */
+export const PRECISION = 20;
 /** Largest and smallest exponent of ten a finite value keeps; beyond them it becomes ±Infinity or ±0. */
 const MAX_EXPONENT = 9e15;
 const MIN_EXPONENT = -9e15;
@@ -70,55 +70,13 @@ export class Decimal {
     return this.isFinite() && this.e >= this.d.length - 1;
   }
 
-  abs(): Decimal {
-    return this.s < 0 ? make(1, this.d, this.e) : this;
-  }
-
-  negated(): Decimal {
-    return make(-this.s, this.d, this.e);
-  }
-
-  /** -1, 0 or 1 as this is below, equal to or above `other`; NaN when either is NaN. */
-  comparedTo(other: string | number | Decimal): number {
-    const y = decimalOf(other);
-    if (this.isNaN() || y.isNaN()) return Number.NaN;
-    if (this.isZero() && y.isZero()) return 0;
-    if (this.s !== y.s || this.isZero() || y.isZero()) {
-      return this.isZero() ? -y.s : this.s;
-    }
-    const magnitude = compareMagnitudes(this, y);
-    return this.s < 0 && magnitude !== 0 ? -magnitude : magnitude;
-  }
-
+  /** Equal in value (1.50 and 15e-1, -0 and 0); false when either is NaN. */
   eq(other: string | number | Decimal): boolean {
-    return this.comparedTo(other) === 0;
-  }
-
-  lte(other: string | number | Decimal): boolean {
-    const order = this.comparedTo(other);
-    return order === 0 || order === -1;
-  }
-
-  plus(other: string | number | Decimal): Decimal {
-    return add(this, decimalOf(other));
-  }
-
-  minus(other: string | number | Decimal): Decimal {
-    return add(this, decimalOf(other).negated());
-  }
-
-  times(other: string | number | Decimal): Decimal {
     const y = decimalOf(other);
-    const sign = this.s * y.s;
-    if (this.isNaN() || y.isNaN()) return NAN;
-    if (!this.isFinite() || !y.isFinite()) return this.isZero() || y.isZero() ? NAN : infinity(sign);
-    if (this.isZero() || y.isZero()) return make(sign, "0", 0);
-    return fromCoefficient(
-      sign,
-      BigInt(this.d) * BigInt(y.d),
-      lastExponent(this) + lastExponent(y),
-      PRECISION,
-    );
+    if (this.isNaN() || y.isNaN()) return false;
+    if (this.isZero() && y.isZero()) return true;
+    // Digits carry no leading or trailing zeros, so equal finite values have equal parts.
+    return this.s === y.s && this.d === y.d && (this.e === y.e || !this.isFinite());
   }
 
   div(other: string | number | Decimal): Decimal {
@@ -183,9 +141,9 @@ export class Decimal {
   }
 }
 
-const NAN = make(Number.NaN, "", Number.NaN);
+export const NAN = make(Number.NaN, "", Number.NaN);
 
-function make(sign: number, digits: string, exponent: number): Decimal {
+export function make(sign: number, digits: string, exponent: number): Decimal {
   const value = Object.create(Decimal.prototype) as { s: number; d: string; e: number };
   value.s = sign;
   value.d = digits;
@@ -193,11 +151,11 @@ function make(sign: number, digits: string, exponent: number): Decimal {
   return value as unknown as Decimal;
 }
 
-function infinity(sign: number): Decimal {
+export function infinity(sign: number): Decimal {
   return make(sign, "", Number.NaN);
 }
 
-function decimalOf(value: string | number | Decimal): Decimal {
+export function decimalOf(value: string | number | Decimal): Decimal {
   return value instanceof Decimal ? value : new Decimal(value);
 }
 
@@ -208,7 +166,7 @@ function checkPlaces(places: number): void {
 }
 
 /** Exponent of ten of the last significant digit. */
-function lastExponent(x: Decimal): number {
+export function lastExponent(x: Decimal): number {
   return x.e - x.d.length + 1;
 }
 
@@ -226,7 +184,7 @@ function bounded(sign: number, digits: string, exponent: number): Decimal {
 }
 
 /** sign × `coefficient` × 10^`last`, rounded half away from zero to `precision` significant digits. */
-function fromCoefficient(sign: number, coefficient: bigint, last: number, precision: number): Decimal {
+export function fromCoefficient(sign: number, coefficient: bigint, last: number, precision: number): Decimal {
   const all = (coefficient < 0n ? -coefficient : coefficient).toString();
   if (all === "0") return make(sign, "0", 0);
   let exponent = last + all.length - 1;
@@ -236,42 +194,6 @@ function fromCoefficient(sign: number, coefficient: bigint, last: number, precis
     exponent += digits.length - precision;
   }
   return bounded(sign, stripTrailingZeros(digits), exponent);
-}
-
-/** `x` rounded to the arithmetic precision. */
-function rounded(x: Decimal): Decimal {
-  if (x.d.length <= PRECISION) return x;
-  return fromCoefficient(x.s, BigInt(x.d), lastExponent(x), PRECISION);
-}
-
-function add(x: Decimal, y: Decimal): Decimal {
-  if (x.isNaN() || y.isNaN()) return NAN;
-  if (!x.isFinite()) return !y.isFinite() && x.s !== y.s ? NAN : x;
-  if (!y.isFinite()) return y;
-  if (x.isZero() && y.isZero()) return make(x.s === y.s ? x.s : 1, "0", 0);
-  if (y.isZero()) return rounded(x);
-  if (x.isZero()) return rounded(y);
-  const [high, low] = x.e >= y.e ? [x, y] : [y, x];
-  // A term far below the high one's last digit and rounding digit changes only which side of
-  // those digits the sum falls: any value that small, such as one unit further down, does the same.
-  const floor = Math.min(lastExponent(high), high.e - PRECISION - 1) - 1;
-  const lowDigits = low.e < floor - 1 ? "1" : low.d;
-  const lowLast = low.e < floor - 1 ? floor - 1 : lastExponent(low);
-  const last = Math.min(lastExponent(high), lowLast);
-  const scaled = (digits: string, at: number, sign: number) =>
-    BigInt(sign) * BigInt(digits) * 10n ** BigInt(at - last);
-  const sum = scaled(high.d, lastExponent(high), high.s) + scaled(lowDigits, lowLast, low.s);
-  if (sum === 0n) return make(1, "0", 0);
-  return fromCoefficient(sum < 0n ? -1 : 1, sum, last, PRECISION);
-}
-
-function compareMagnitudes(x: Decimal, y: Decimal): number {
-  if (!x.isFinite() || !y.isFinite()) return x.isFinite() === y.isFinite() ? 0 : x.isFinite() ? -1 : 1;
-  if (x.e !== y.e) return x.e < y.e ? -1 : 1;
-  if (x.d === y.d) return 0;
-  // Same first exponent: digit strings compare like the numbers once the shorter is zero-padded.
-  const length = Math.max(x.d.length, y.d.length);
-  return x.d.padEnd(length, "0") < y.d.padEnd(length, "0") ? -1 : 1;
 }
 
 function specialText(x: Decimal): string {

@@ -2,6 +2,7 @@ import Reference from "decimal.js";
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { Decimal, type Rounding } from "../../src/platform/decimal";
+import { compare, lte, minus, plus, times } from "../../src/platform/decimal-arithmetic";
 
 /** The reference library's rounding constant for each of ours. */
 const REFERENCE_ROUNDING: Record<Rounding, Reference.Rounding> = {
@@ -80,7 +81,7 @@ describe("Decimal construction", () => {
   it("keeps the largest exponent and turns a larger one into infinity", () => {
     const largest = new Decimal("1.5e9000000000000000");
     expect([largest.toString(), largest.e]).toEqual(["1.5e+9000000000000000", 9e15]);
-    expect(largest.times(10).toString()).toBe(new Reference(largest.toString()).times(10).toString());
+    expect(times(largest, 10).toString()).toBe(new Reference(largest.toString()).times(10).toString());
   });
 
   it.each(["", "-", ".", "e5", "1e", "--1", " 1", "1 ", "infinity", "nan", "1.2.3", "١"])(
@@ -102,9 +103,9 @@ describe("Decimal construction", () => {
 
 describe("Decimal arithmetic", () => {
   const binary = [
-    ["plus", (a: Decimal, b: Decimal) => a.plus(b), (a: Reference, b: Reference) => a.plus(b)],
-    ["minus", (a: Decimal, b: Decimal) => a.minus(b), (a: Reference, b: Reference) => a.minus(b)],
-    ["times", (a: Decimal, b: Decimal) => a.times(b), (a: Reference, b: Reference) => a.times(b)],
+    ["plus", (a: Decimal, b: Decimal) => plus(a, b), (a: Reference, b: Reference) => a.plus(b)],
+    ["minus", (a: Decimal, b: Decimal) => minus(a, b), (a: Reference, b: Reference) => a.minus(b)],
+    ["times", (a: Decimal, b: Decimal) => times(a, b), (a: Reference, b: Reference) => a.times(b)],
     ["div", (a: Decimal, b: Decimal) => a.div(b), (a: Reference, b: Reference) => a.div(b)],
   ] as const;
 
@@ -149,14 +150,6 @@ describe("Decimal arithmetic", () => {
         observed(reference(new Reference(a), new Reference(b))),
       );
     }
-  });
-
-  it("abs drops the sign, -0 included", () => {
-    fc.assert(
-      fc.property(input, (value) => {
-        expect(observed(new Decimal(value).abs())).toEqual(observed(new Reference(value).abs()));
-      }),
-    );
   });
 });
 
@@ -204,12 +197,12 @@ describe("Decimal rounding and text", () => {
 });
 
 describe("Decimal comparison", () => {
-  it("eq, lte and comparedTo order values as the reference does", () => {
+  it("eq, lte and compare order values as the reference does", () => {
     fc.assert(
       fc.property(input, input, (a, b) => {
         const x = new Decimal(a);
         const y = new Reference(a);
-        expect([x.eq(b), x.lte(b), x.comparedTo(b)]).toEqual([y.eq(b), y.lte(b), y.comparedTo(b)]);
+        expect([x.eq(b), lte(x, b), compare(x, b)]).toEqual([y.eq(b), y.lte(b), y.comparedTo(b)]);
       }),
       { numRuns: 3000 },
     );
@@ -218,6 +211,6 @@ describe("Decimal comparison", () => {
   it("compares values that are equal but spelled differently", () => {
     expect(new Decimal("1.50").eq("15e-1")).toBe(true);
     expect(new Decimal("-0").eq(0)).toBe(true);
-    expect(new Decimal("0.1").lte("0.09999999999999999999999")).toBe(false);
+    expect(lte(new Decimal("0.1"), "0.09999999999999999999999")).toBe(false);
   });
 });

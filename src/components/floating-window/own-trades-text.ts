@@ -1,5 +1,6 @@
 import type { History } from "../../models/history";
 import { Decimal } from "../../platform/decimal";
+import { plus, times } from "../../platform/decimal-arithmetic";
 import { parseDoubleText } from "../../platform/text-form";
 import { formatDecimalRoundDown } from "../../render/format/format-decimal";
 
@@ -30,8 +31,8 @@ export function ownTradesText(histories: readonly History[], tickSize: number, l
   let notional = new Decimal(0);
   for (const history of histories) {
     const amount = decimalOf(history.amount);
-    total = total.plus(amount);
-    notional = notional.plus(amount.times(decimalOf(history.price)));
+    total = plus(total, amount);
+    notional = plus(notional, times(amount, decimalOf(history.price)));
   }
   const average = total.isZero() ? 0 : notional.div(total).toNumber();
   const amountText = formatDecimalRoundDown(lotSize, total.toNumber());

@@ -1,6 +1,7 @@
 import type { Chromosome } from "../../chart/chromosome";
 import type { Candle } from "../../models/candle";
 import { Decimal } from "../../platform/decimal";
+import { lte, minus, times } from "../../platform/decimal-arithmetic";
 import { formatDateInMs } from "../../render/format/format-date";
 import { formatDecimalRound } from "../../render/format/format-decimal";
 import { NumberFormatter } from "../../render/format/number-formatter";
@@ -138,7 +139,7 @@ export class WindowValueComputer {
     const close = exactPrice(candle, "close");
     const previousClose = previous === undefined ? undefined : exactPrice(previous, "close");
     if (close === undefined || previousClose === undefined) return NO_VALUE;
-    const change = close.minus(previousClose);
+    const change = minus(close, previousClose);
     const text = signed(change, formatDecimalRound(tickSize, change.toNumber()));
     return `${text}(${this.#changePercent(candle, previous)})`;
   }
@@ -148,9 +149,9 @@ export class WindowValueComputer {
     const close = exactPrice(candle, "close");
     const previousClose = previous === undefined ? undefined : exactPrice(previous, "close");
     if (open === undefined || close === undefined || previousClose === undefined) return NO_VALUE;
-    if (open.lte(0) || previousClose.lte(0)) return NO_VALUE;
-    const ratio = close.minus(previousClose).div(previousClose);
-    return `${signed(ratio, formatDecimalRound(PERCENT_DECIMALS, ratio.times(100).toNumber()))}%`;
+    if (lte(open, 0) || lte(previousClose, 0)) return NO_VALUE;
+    const ratio = minus(close, previousClose).div(previousClose);
+    return `${signed(ratio, formatDecimalRound(PERCENT_DECIMALS, times(ratio, 100).toNumber()))}%`;
   }
 
   /** (high − low) / open, in percent; "--" without the prices or with an open of 0. */
@@ -159,7 +160,7 @@ export class WindowValueComputer {
     const low = exactPrice(candle, "low");
     const open = exactPrice(candle, "open");
     if (high === undefined || low === undefined || open === undefined || open.isZero()) return NO_VALUE;
-    const percent = high.minus(low).div(open).times(100);
+    const percent = times(minus(high, low).div(open), 100);
     return `${formatDecimalRound(PERCENT_DECIMALS, percent.toNumber())}%`;
   }
 
