@@ -1,12 +1,7 @@
 /** Reading the candle arguments of the candle channel's messages (writing them is in candle-codec.ts). */
 import { Candle } from "../models/candle";
-import {
-  type CandleArrays,
-  CandleColumns,
-  DECIMAL_APART,
-  type EncodedCandles,
-  type TimeField,
-} from "../models/candle-columns";
+import { CandleColumns, DECIMAL_APART, PriceField } from "../models/candle-columns";
+import type { CandleArrays, EncodedCandles, TimeField } from "../models/encoded-candles";
 import {
   DIGIT_COUNT,
   decimalText,
@@ -94,7 +89,8 @@ function timeAt(view: DataView, at: number): number {
 /**
  * Reads `count` bodies from `start` straight into `target`'s columns from row `at` on, in one
  * pass without an object per candle; gives the texts of the decimals kept apart, by slot in
- * `target`. The caller has made sure the bytes are there and the columns have room.
+ * `target`. From `firstField` on only: `PriceField.close` reads the closes and nothing else. The
+ * caller has made sure the bytes are there and the columns have room.
  *
  * The usual price (integer part in [0, 2^32), at most three fraction digits) is read inline: the
  * first render decodes whole lists before the optimising compiler has this loop, so every call
@@ -107,14 +103,16 @@ function readCandleRows(
   count: number,
   target: CandleArrays,
   at: number,
+  firstField: PriceField = PriceField.high,
 ): Map<number, string> | undefined {
   const prices = [target.high, target.open, target.low, target.close];
   const { volume, quoteVolume, openTime, closeTime, scales } = target;
+  const everyField = firstField === PriceField.high;
   let apart: Map<number, string> | undefined;
   for (let n = 0; n < count; n++) {
     const p0 = start + n * CANDLE_BODY_BYTES;
     const row = at + n;
-    for (let field = 0; field < 4; field++) {
+    for (let field = firstField; field < 4; field++) {
       const p = p0 + field * 16;
       const column = prices[field] as Float64Array;
       const slot = row * 4 + field;
@@ -128,6 +126,7 @@ function readCandleRows(
         apart = readAnyPrice(view, p, column, row, scales, slot, apart);
       }
     }
+    if (!everyField) continue;
     volume[row] = view.getFloat64(p0 + 64, true);
     quoteVolume[row] = view.getFloat64(p0 + 72, true);
     openTime[row] = timeAt(view, p0 + 80);
@@ -182,8 +181,17 @@ class EncodedCandleRows implements EncodedCandles {
     this.#latest = highest * TWO_POW_32 + (TWO_POW_32 - 1);
   }
 
-  decodeInto(target: CandleArrays, at: number): Map<number, string> | undefined {
-    return readCandleRows(this.#view, this.#start, this.length, target, at);
+  decodeInto(
+    target: CandleArrays,
+    at: number,
+    from = 0,
+    count = this.length,
+  ): Map<number, string> | undefined {
+    return readCandleRows(this.#view, this.#start + from * CANDLE_BODY_BYTES, count, target, at);
+  }
+
+  decodeClosesInto(target: CandleArrays, at: number): Map<number, string> | undefined {
+    return readCandleRows(this.#view, this.#start, this.length, target, at, PriceField.close);
   }
 
   timeAt(row: number, field: TimeField): number {

@@ -9,6 +9,14 @@ import {
   PriceField,
   RowDecimals,
 } from "./candle-decimals";
+import {
+  type CandleArrays,
+  type DecodedRow,
+  decodedRow,
+  type EncodedCandles,
+  JoinedCandles,
+  type TimeField,
+} from "./encoded-candles";
 import type { History } from "./history";
 
 export { DECIMAL_APART, PriceField } from "./candle-decimals";
@@ -26,38 +34,6 @@ const Present = {
 } as const;
 const ALL_PRICES = 0x0f;
 const ALL_FIELDS = 0xff;
-
-/**
- * The arrays a decoder writes candles into: the prices' floats, their decimal slots (4 per candle,
- * in `PriceField` order) as `recoverableScale` gives them or `DECIMAL_APART`, and the other fields.
- */
-export interface CandleArrays {
-  readonly high: Float64Array;
-  readonly open: Float64Array;
-  readonly low: Float64Array;
-  readonly close: Float64Array;
-  readonly volume: Float64Array;
-  readonly quoteVolume: Float64Array;
-  readonly openTime: Float64Array;
-  readonly closeTime: Float64Array;
-  readonly scales: Uint8Array;
-}
-
-export type TimeField = "openTime" | "closeTime";
-
-/** Received candles, every field present, not decoded yet. */
-export interface EncodedCandles {
-  readonly length: number;
-  /**
-   * Decodes every candle into `target` from row `at` on (it has the room); gives the texts of the
-   * decimals kept apart, by slot in `target`.
-   */
-  decodeInto(target: CandleArrays, at: number): Map<number, string> | undefined;
-  /** Row `row`'s time `field`. */
-  timeAt(row: number, field: TimeField): number;
-  /** The first row below `end` whose `field` is not from `min` to `max`; `end` when none. */
-  firstTimeOutside(field: TimeField, min: number, max: number, end: number): number;
-}
 
 /** The user's trades inside one bar, by side. */
 interface Trades {
@@ -84,7 +60,8 @@ export type CandleList = CandleColumns | readonly Candle[];
  * a price decoded as `digits / 10^scale` keeps only its scale when its float gives the digits
  * back; any other keeps its decimal apart. Trade lists exist only for candles with trades.
  * A received list stays encoded until something reads it, so a list put in front of it is decoded
- * together with it into one set of arrays.
+ * together with it into one set of arrays. While encoded, the closes can be decoded on their own
+ * (what indicators read), and single candles are read from the received bytes.
  *
  * The columns are replaced when the list grows: read them again after every change, and only
  * their first `length` entries.
@@ -108,6 +85,10 @@ export class CandleColumns {
   #trades: Map<number, Trades> | undefined;
   /** Every row while the candles are still encoded; the arrays are empty until then. */
   #encoded: EncodedCandles | undefined;
+  /** While encoded: the arrays have every row's room and hold the closes, decoded. */
+  #closesDecoded = false;
+  /** The encoded candle read last, while encoded. */
+  #decodedRow: DecodedRow | undefined;
   /** The decimal last built for each price field and its slot (−1: none), shared by repeated reads. */
   readonly #builtSlots = new Int32Array(4).fill(-1);
   readonly #built: (Decimal | undefined)[] = [undefined, undefined, undefined, undefined];
@@ -174,8 +155,9 @@ export class CandleColumns {
     this.decode();
     return this.#low;
   }
+  /** Decodes only the closes while the candles are still encoded. */
   get close(): Float64Array {
-    this.decode();
+    if (this.#encoded !== undefined && !this.#closesDecoded) this.#decodeCloses(this.#encoded);
     return this.#close;
   }
   get volume(): Float64Array {
@@ -195,29 +177,34 @@ export class CandleColumns {
     return this.#closeTime;
   }
 
-  /** Candle `i` exists and has all four prices. */
+  /** Candle `i` exists and has all four prices (every received candle has them). */
   hasPrices(i: number): boolean {
-    this.decode();
-    return i >= 0 && i < this.#length && (this.#present[i]! & ALL_PRICES) === ALL_PRICES;
+    if (!(i >= 0 && i < this.#length)) return false;
+    return this.#encoded !== undefined || (this.#present[i]! & ALL_PRICES) === ALL_PRICES;
   }
 
+  /** The `…At` readers read an encoded candle from the received bytes. */
   highAt(i: number): number | undefined {
-    return this.#field(this.high, Present.high, i);
+    return this.#encoded === undefined ? this.#field(this.#high, Present.high, i) : this.#read(i)?.high[0];
   }
   openAt(i: number): number | undefined {
-    return this.#field(this.open, Present.open, i);
+    return this.#encoded === undefined ? this.#field(this.#open, Present.open, i) : this.#read(i)?.open[0];
   }
   lowAt(i: number): number | undefined {
-    return this.#field(this.low, Present.low, i);
+    return this.#encoded === undefined ? this.#field(this.#low, Present.low, i) : this.#read(i)?.low[0];
   }
   closeAt(i: number): number | undefined {
-    return this.#field(this.close, Present.close, i);
+    return this.#encoded === undefined ? this.#field(this.#close, Present.close, i) : this.#read(i)?.close[0];
   }
   volumeAt(i: number): number | undefined {
-    return this.#field(this.volume, Present.volume, i);
+    return this.#encoded === undefined
+      ? this.#field(this.#volume, Present.volume, i)
+      : this.#read(i)?.volume[0];
   }
   quoteVolumeAt(i: number): number | undefined {
-    return this.#field(this.quoteVolume, Present.quoteVolume, i);
+    return this.#encoded === undefined
+      ? this.#field(this.#quoteVolume, Present.quoteVolume, i)
+      : this.#read(i)?.quoteVolume[0];
   }
   /** Read from the received bytes while the candles are still encoded. */
   openTimeAt(i: number): number | undefined {
@@ -235,7 +222,6 @@ export class CandleColumns {
    */
   decimalAt(i: number, field: PriceField): Decimal | undefined {
     if (i < 0 || i >= this.#length) return undefined;
-    this.decode();
     const slot = i * 4 + field;
     if (this.#builtSlots[field] === slot) return this.#built[field];
     const decimal = this.#buildDecimal(slot, i, field);
@@ -357,25 +343,31 @@ export class CandleColumns {
     const m = older.#length;
     if (m === 0) return;
     const total = m + this.#length;
-    const grown = new CandleColumns(total);
-    const apart = older.#writeRowsTo(grown, 0) ?? new Map<number, ApartDecimal>();
-    for (const [slot, value] of this.#writeRowsTo(grown, m) ?? []) apart.set(slot, value);
     const trades = new Map<number, Trades>();
     for (const [row, list] of older.#trades ?? [])
       trades.set(row, { buy: [...list.buy], sell: [...list.sell] });
     for (const [row, list] of shiftedKeys(this.#trades, m) ?? []) trades.set(row, list);
-    this.#encoded = undefined;
-    this.#adopt(grown, total);
+    if (older.#encoded !== undefined && this.#encoded !== undefined) {
+      this.#setEncoded(new JoinedCandles(older.#encoded, this.#encoded));
+      this.#adopt(new CandleColumns(), total);
+      this.#apart = undefined;
+    } else {
+      const grown = new CandleColumns(total);
+      const apart = older.#writeRowsTo(grown, 0) ?? new Map<number, ApartDecimal>();
+      for (const [slot, value] of this.#writeRowsTo(grown, m) ?? []) apart.set(slot, value);
+      this.#setEncoded(undefined);
+      this.#adopt(grown, total);
+      this.#apart = apart.size > 0 ? apart : undefined;
+    }
     this.#mayLack |= older.#mayLack;
     this.#forgetBuilt();
-    this.#apart = apart.size > 0 ? apart : undefined;
     this.#trades = trades.size > 0 ? trades : undefined;
   }
 
   /** Drops every candle. */
   clear(): void {
     this.#forgetBuilt();
-    this.#encoded = undefined;
+    this.#setEncoded(undefined);
     this.#length = 0;
     this.#mayLack = 0;
     this.#apart = undefined;
@@ -415,11 +407,55 @@ export class CandleColumns {
 
   #decodeEncoded(): void {
     const count = this.#length;
-    const decoded = new CandleColumns(count);
+    // Decoded closes are decoded again with the rest, their decimals kept apart with them.
+    const decoded = this.#closesDecoded ? this : new CandleColumns(count);
     const apart = this.#writeRowsTo(decoded, 0);
-    this.#encoded = undefined;
+    this.#setEncoded(undefined);
     this.#adopt(decoded, count);
     this.#apart = apart;
+  }
+
+  #decodeCloses(encoded: EncodedCandles): void {
+    this.#adopt(new CandleColumns(this.#length), this.#length);
+    this.#apart = encoded.decodeClosesInto(this.#arrays(), 0);
+    this.#closesDecoded = true;
+  }
+
+  #setEncoded(encoded: EncodedCandles | undefined): void {
+    this.#encoded = encoded;
+    this.#closesDecoded = false;
+    if (this.#decodedRow !== undefined) this.#decodedRow.row = -1;
+  }
+
+  /** Encoded candle `i` decoded on its own; undefined when decoded or out of range. */
+  #read(i: number): CandleArrays | undefined {
+    return this.#readRow(i)?.arrays;
+  }
+
+  #readRow(i: number): DecodedRow | undefined {
+    const encoded = this.#encoded;
+    if (encoded === undefined || !(i >= 0 && i < this.#length)) return undefined;
+    this.#decodedRow ??= decodedRow();
+    const row = this.#decodedRow;
+    if (row.row !== i) {
+      row.apart = encoded.decodeInto(row.arrays, 0, i, 1);
+      row.row = i;
+    }
+    return row;
+  }
+
+  #arrays(): CandleArrays {
+    return {
+      high: this.#high,
+      open: this.#open,
+      low: this.#low,
+      close: this.#close,
+      volume: this.#volume,
+      quoteVolume: this.#quoteVolume,
+      openTime: this.#openTime,
+      closeTime: this.#closeTime,
+      scales: this.#scales,
+    };
   }
 
   /**
@@ -433,24 +469,16 @@ export class CandleColumns {
       return shiftedKeys(this.#apart, at * 4);
     }
     target.#present.fill(ALL_FIELDS, at, at + encoded.length);
-    return encoded.decodeInto(
-      {
-        high: target.#high,
-        open: target.#open,
-        low: target.#low,
-        close: target.#close,
-        volume: target.#volume,
-        quoteVolume: target.#quoteVolume,
-        openTime: target.#openTime,
-        closeTime: target.#closeTime,
-        scales: target.#scales,
-      },
-      at,
-    );
+    return encoded.decodeInto(target.#arrays(), at);
   }
 
   #buildDecimal(slot: number, i: number, field: PriceField): Decimal | undefined {
-    return exactDecimal(this.#scales[slot]!, this.#priceColumn(field)[i]!, this.#apart?.get(slot), field);
+    const read = this.#readRow(i);
+    if (read !== undefined) {
+      const { arrays, apart } = read;
+      return exactDecimal(arrays.scales[field]!, priceColumn(arrays, field)[0]!, apart?.get(field), field);
+    }
+    return exactDecimal(this.#scales[slot]!, priceColumn(this, field)[i]!, this.#apart?.get(slot), field);
   }
 
   /** Forgets the decimals built so far: their slots were rewritten or moved. */
@@ -465,19 +493,6 @@ export class CandleColumns {
   #field(column: Float64Array, bit: number, i: number): number | undefined {
     if (i < 0 || i >= this.#length || (this.#present[i]! & bit) === 0) return undefined;
     return column[i];
-  }
-
-  #priceColumn(field: PriceField): Float64Array {
-    switch (field) {
-      case PriceField.high:
-        return this.#high;
-      case PriceField.open:
-        return this.#open;
-      case PriceField.low:
-        return this.#low;
-      default:
-        return this.#close;
-    }
   }
 
   #keepApart(slot: number, value: ApartDecimal): void {
@@ -557,6 +572,22 @@ export class CandleColumns {
     this.#present = grown.#present;
     this.#scales = grown.#scales;
     this.#length = length;
+  }
+}
+
+function priceColumn(
+  arrays: Pick<CandleArrays, "high" | "open" | "low" | "close">,
+  field: PriceField,
+): Float64Array {
+  switch (field) {
+    case PriceField.high:
+      return arrays.high;
+    case PriceField.open:
+      return arrays.open;
+    case PriceField.low:
+      return arrays.low;
+    default:
+      return arrays.close;
   }
 }
 

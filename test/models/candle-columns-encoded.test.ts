@@ -18,7 +18,7 @@ function received(candles: readonly Candle[]): CandleColumns {
 /** The same list decoded at once, as columns without encoded rows. */
 function decodedAtOnce(candles: readonly Candle[]): CandleColumns {
   const columns = received(candles);
-  columns.close;
+  columns.decode();
   return columns;
 }
 
@@ -56,7 +56,8 @@ type Step =
   | { op: "replaceLast"; candle: Candle; keepTrades: boolean }
   | { op: "removeLast" | "clear" }
   | { op: "trade"; row: number; side: "BUY" | "SELL" }
-  | { op: "read" | "readTimes"; row: number };
+  | { op: "read" | "readTimes"; row: number }
+  | { op: "readCloses" };
 
 const step: fc.Arbitrary<Step> = fc.oneof(
   fc.record({ op: fc.constantFrom("set", "insertOlder"), candles: list }) as fc.Arbitrary<Step>,
@@ -69,6 +70,7 @@ const step: fc.Arbitrary<Step> = fc.oneof(
     side: fc.constantFrom("BUY", "SELL"),
   }) as fc.Arbitrary<Step>,
   fc.record({ op: fc.constantFrom("read", "readTimes"), row: fc.nat(12) }) as fc.Arbitrary<Step>,
+  fc.record({ op: fc.constant("readCloses") }) as fc.Arbitrary<Step>,
 );
 
 interface Chart {
@@ -109,19 +111,36 @@ function apply(chart: Chart, s: Step, asList: (candles: readonly Candle[]) => Ca
       return [candles.decimalAt(s.row, PriceField.low)?.toFixed(), candles.highAt(s.row)];
     case "readTimes":
       return [candles.openTimeAt(s.row), candles.closeTimeAt(s.row - 1)];
+    case "readCloses":
+      return [...candles.close.subarray(0, candles.length)];
   }
 }
 
-/** Every field, exact price and trade of every candle. */
+const PRICE_FIELDS = [PriceField.high, PriceField.open, PriceField.low, PriceField.close];
+
+/** Every field, exact price and trade of every candle: first read one at a time, then as candles. */
 function contents(columns: CandleColumns): unknown[] {
-  return Array.from({ length: columns.length }, (_, i) => [
-    columns.candleAt(i)?.toJson(),
-    [PriceField.high, PriceField.open, PriceField.low, PriceField.close].map((field) =>
-      columns.decimalAt(i, field)?.toFixed(),
-    ),
-    columns.buyHistoriesAt(i).map((h) => h.timeStamp),
-    columns.sellHistoriesAt(i).map((h) => h.timeStamp),
+  const fields = Array.from({ length: columns.length + 1 }, (_, i) => [
+    columns.hasPrices(i),
+    columns.highAt(i),
+    columns.openAt(i),
+    columns.lowAt(i),
+    columns.closeAt(i),
+    columns.volumeAt(i),
+    columns.quoteVolumeAt(i),
+    columns.openTimeAt(i),
+    columns.closeTimeAt(i),
+    PRICE_FIELDS.map((field) => columns.decimalAt(i, field)?.toFixed()),
   ]);
+  return [
+    fields,
+    ...Array.from({ length: columns.length }, (_, i) => [
+      columns.candleAt(i)?.toJson(),
+      PRICE_FIELDS.map((field) => columns.decimalAt(i, field)?.toFixed()),
+      columns.buyHistoriesAt(i).map((h) => h.timeStamp),
+      columns.sellHistoriesAt(i).map((h) => h.timeStamp),
+    ]),
+  ];
 }
 
 describe("CandleColumns with encoded rows", () => {

@@ -7,6 +7,9 @@ import type { TextWidth } from "../../render/render-window";
 import type { CountdownControl } from "./countdown-control";
 import type { FacadeCore } from "./facade-core";
 
+/** The longest received list decoded before the frame that shows it: a few milliseconds, cold. */
+const DECODE_BEFORE_FRAME_MAX = 20_000;
+
 /** An absent open time sorts before every known one. */
 function sortingTime(openTime: number | undefined): number {
   return openTime ?? Number.NEGATIVE_INFINITY;
@@ -16,10 +19,16 @@ function sortingTime(openTime: number | undefined): number {
 export class CandleOperations {
   readonly #indicators = new IndicatorSync();
   #syncFrame = 0;
+  /** The frame or timer that decodes received candles later; 0 when none is waiting. */
+  #decodeFrame = 0;
+  #decodeTimer = 0;
   /** Runs before the frame's paint, which shows the result: no rebuild needed. */
   readonly #onSyncFrame = (): void => {
     this.#syncFrame = 0;
-    this.#indicators.sync(this.core.chromosome);
+    const { chromosome } = this.core;
+    // A short list decodes at once about as fast as its closes alone, and its frame then reads columns.
+    if (chromosome.candles.length <= DECODE_BEFORE_FRAME_MAX) chromosome.candles.decode();
+    this.#indicators.sync(chromosome);
   };
 
   constructor(
@@ -58,9 +67,7 @@ export class CandleOperations {
     });
     this.rereadDrawings();
     this.countdown.startCountDown();
-    // Received candles are decoded in a task of their own, before the next frame when there is time
-    // for it, unless older candles arrive first: those are decoded together with them.
-    if (candles.isEncoded) this.scheduler.setTimeout(() => candles.decode(), 0);
+    this.#decodeLater();
   }
 
   /** Appends a candle; a view showing the newest candle keeps its place as a fraction of the content width. */
@@ -123,6 +130,7 @@ export class CandleOperations {
       );
       History.alignHistoryToCandle(chromosome);
     });
+    this.#decodeLater();
   }
 
   /** Empties the candle list in place. */
@@ -150,7 +158,35 @@ export class CandleOperations {
   /** Drops a recomputation still waiting for its frame: a disposed chart paints nothing. */
   dispose(): void {
     if (this.#syncFrame !== 0) this.scheduler.cancelFrame(this.#syncFrame);
-    this.#syncFrame = 0;
+    if (this.#decodeFrame !== 0) this.scheduler.cancelFrame(this.#decodeFrame);
+    if (this.#decodeTimer !== 0) this.scheduler.clearTimer(this.#decodeTimer);
+    this.#syncFrame = this.#decodeFrame = this.#decodeTimer = 0;
+  }
+
+  /**
+   * Received candles are decoded in a task of their own, before the next frame when there is time
+   * for it; older candles that arrive first are decoded together with them. A long list stays
+   * encoded for the first picture, which reads only its closes (the indicators) and the candles it
+   * shows: the rest is decoded in a task after the frame that follows it, so that it delays
+   * neither frame.
+   */
+  #decodeLater(): void {
+    const { candles } = this.core.chromosome;
+    if (!candles.isEncoded || this.#decodeFrame !== 0 || this.#decodeTimer !== 0) return;
+    const decode = () => {
+      this.#decodeTimer = 0;
+      this.core.chromosome.candles.decode();
+    };
+    if (candles.length <= DECODE_BEFORE_FRAME_MAX) {
+      this.#decodeTimer = this.scheduler.setTimeout(decode, 0);
+      return;
+    }
+    this.#decodeFrame = this.scheduler.requestFrame(() => {
+      this.#decodeFrame = this.scheduler.requestFrame(() => {
+        this.#decodeFrame = 0;
+        this.#decodeTimer = this.scheduler.setTimeout(decode, 0);
+      }, "paint");
+    }, "paint");
   }
 
   #appendKeepingFraction(candle: Candle, onEnd: boolean): void {

@@ -92,13 +92,12 @@ export class CandleComponent extends Component {
     const wickWidth = snap.wickWidth(shadowLineWidth);
     const middle = size.width / 2;
     this.#badges.newRound();
-    const { high: highs, low: lows, open: opens, close: closes } = candles;
     for (let i = renderWindow.startIndex; i <= renderWindow.endIndex; i++) {
       if (!candles.hasPrices(i)) continue;
-      const high = highs[i]!;
-      const low = lows[i]!;
-      const open = opens[i]!;
-      const close = closes[i]!;
+      const high = candles.highAt(i) as number;
+      const low = candles.lowAt(i) as number;
+      const open = candles.openAt(i) as number;
+      const close = candles.closeAt(i) as number;
       const left = candleLeftX(renderWindow, candleFlavor, i);
       const cx = left + width / 2;
       const yHigh = valueToY(high, minPrice, maxPrice, area);

@@ -50,10 +50,10 @@ export const FinderMixin = {
     if (!hasPriceScale(main)) return false;
     const { candles } = chromosome;
     if (!candles.hasPrices(index)) return false;
-    const high = candles.high[index]!;
-    const low = candles.low[index]!;
-    const open = candles.open[index]!;
-    const close = candles.close[index]!;
+    const high = candles.highAt(index) as number;
+    const low = candles.lowAt(index) as number;
+    const open = candles.openAt(index) as number;
+    const close = candles.closeAt(index) as number;
     const { candleFlavor } = chromosome.flavor;
     const area = main.renderArea;
     const y = (price: number) => valueToY(price, main.minPrice, main.maxPrice, area);

@@ -24,6 +24,14 @@ function barOpeningAt(openTime: number, close = 100): Candle {
   return candle;
 }
 
+const codec = new CandleMethodCodec();
+
+/** The list as the candle channel delivers it: columns still encoded. */
+function received(candles: Candle[]): CandleColumns {
+  return codec.decodeMethodCall(codec.encodeMethodCall({ method: "setCandles", args: candles }))
+    .args as CandleColumns;
+}
+
 describe("CorvanefState candle operations", () => {
   describe("updateCandleAuto decides by open time", () => {
     it("replaces the newest candle of the same open time and keeps its trade markers; updateLastCandle drops them", async () => {
@@ -247,24 +255,51 @@ describe("CorvanefState candle operations", () => {
     expect(sma?.values.at(129)).toBeCloseTo(lastFive.reduce((sum, close) => sum + close, 0) / 5, 9);
   });
 
-  it("decodes a received list in a task of its own, or together with older candles that come first", () => {
+  it("decodes a short received list in a task of its own, or together with older candles that come first", () => {
     const { state, chromosome, scheduler } = startedState();
-    const codec = new CandleMethodCodec();
-    const receive = (candles: Candle[]) =>
-      codec.decodeMethodCall(codec.encodeMethodCall({ method: "setCandles", args: candles }))
-        .args as CandleColumns;
-    state.setCandlesAndMoveEnd(receive(sp500Candles(4100, 30)));
+    state.setCandlesAndMoveEnd(received(sp500Candles(4100, 30)));
     expect(chromosome.candles.isEncoded).toBe(true);
-    state.insertCandles(receive(sp500Candles(4000, 100)));
+    state.insertCandles(received(sp500Candles(4000, 100)));
+    expect(chromosome.candles.isEncoded).toBe(true);
+    scheduler.advance(0);
     expect(chromosome.candles.isEncoded).toBe(false);
     expect(chromosome.candles.toCandles().map((candle) => candle.openTime)).toEqual(
       sp500Candles(4000, 130).map((candle) => candle.openTime),
     );
+  });
 
-    state.setCandles(receive(sp500Candles(4000, 10)));
-    expect(chromosome.candles.isEncoded).toBe(true);
+  it("keeps a long load encoded through its first frame, and decodes it in a task after the next one", () => {
+    const { state, chromosome, scheduler } = startedState();
+    state.addSma(
+      MaDescription.fromJson({ cycle: 5, lineColor: 0xffff0000, lineWidth: 1, name: "MA5", value: 0 }),
+    );
+    const bars = Array.from({ length: 6 }, () => sp500Candles(0, 4_000)).flat();
+    bars.forEach((candle, i) => {
+      candle.openTime = i * 60_000;
+      candle.closeTime = i * 60_000 + 59_999;
+    });
+    state.setCandlesAndMoveEnd(received(bars.slice(3_000)));
+    state.insertCandles(received(bars.slice(0, 3_000)));
+    state.syncIndicators();
+    const { candles } = chromosome;
     scheduler.advance(0);
-    expect(chromosome.candles.isEncoded).toBe(false);
+    scheduler.runFrame();
+    // The frame's indicator pass read the closes; the rest waits.
+    const lastFive = bars.slice(-5).map((candle) => candle.close as number);
+    expect(chromosome.mainIndicators.smas[0]?.values.at(23_999)).toBeCloseTo(
+      lastFive.reduce((sum, close) => sum + close, 0) / 5,
+      9,
+    );
+    scheduler.advance(0);
+    expect(candles.isEncoded).toBe(true);
+    scheduler.runFrame();
+    expect(candles.isEncoded).toBe(true);
+    scheduler.advance(0);
+    expect(candles.isEncoded).toBe(false);
+    expect([candles.openTimeAt(23_999), candles.closeAt(23_999)]).toEqual([
+      bars[23_999]?.openTime,
+      bars[23_999]?.close,
+    ]);
   });
 
   it("asks for a rebuild for every change, and keeps what a failing update changed", () => {
