@@ -1,18 +1,39 @@
 /**
- * Sums, differences, products and order of exact decimals. Results are rounded half away from
- * zero to 20 significant digits, like `Decimal.div`. Only late code (the floating window's values)
- * computes with decimals, so these stay out of the first load.
+ * Sums, differences, products, quotients and order of exact decimals. Results are rounded half
+ * away from zero to 20 significant digits. Only late code (the floating window's values) computes
+ * with decimals, so these stay out of the first load.
  */
 import {
+  bounded,
   type Decimal,
   decimalOf,
-  fromCoefficient,
   infinity,
-  lastExponent,
   make,
   NAN,
-  PRECISION,
+  roundedDigits,
+  stripTrailingZeros,
 } from "./decimal";
+
+/** Significant digits every result keeps. */
+const PRECISION = 20;
+
+/** Exponent of ten of the last significant digit. */
+function lastExponent(x: Decimal): number {
+  return x.e - x.d.length + 1;
+}
+
+/** sign × `coefficient` × 10^`last`, rounded half away from zero to `precision` significant digits. */
+function fromCoefficient(sign: number, coefficient: bigint, last: number, precision: number): Decimal {
+  const all = (coefficient < 0n ? -coefficient : coefficient).toString();
+  if (all === "0") return make(sign, "0", 0);
+  let exponent = last + all.length - 1;
+  let digits = all;
+  if (all.length > precision) {
+    digits = roundedDigits(all, precision, all.charCodeAt(precision) >= 53);
+    exponent += digits.length - precision;
+  }
+  return bounded(sign, stripTrailingZeros(digits), exponent);
+}
 
 /** A decimal, or the text or number one is made from. */
 type DecimalValue = string | number | Decimal;
@@ -72,6 +93,20 @@ export function times(x: Decimal, other: DecimalValue): Decimal {
   if (!x.isFinite() || !y.isFinite()) return x.isZero() || y.isZero() ? NAN : infinity(sign);
   if (x.isZero() || y.isZero()) return make(sign, "0", 0);
   return fromCoefficient(sign, BigInt(x.d) * BigInt(y.d), lastExponent(x) + lastExponent(y), PRECISION);
+}
+
+export function div(x: Decimal, other: DecimalValue): Decimal {
+  const y = decimalOf(other);
+  const sign = x.s * y.s;
+  if (x.isNaN() || y.isNaN()) return NAN;
+  if (!x.isFinite()) return y.isFinite() ? infinity(sign) : NAN;
+  if (!y.isFinite()) return make(sign, "0", 0);
+  if (y.isZero()) return x.isZero() ? NAN : infinity(sign);
+  if (x.isZero()) return make(sign, "0", 0);
+  // Enough digits of the quotient for the rounding digit after the kept ones.
+  const shift = Math.max(0, PRECISION + 1 + y.d.length - x.d.length);
+  const quotient = (BigInt(x.d) * 10n ** BigInt(shift)) / BigInt(y.d);
+  return fromCoefficient(sign, quotient, lastExponent(x) - lastExponent(y) - shift, PRECISION);
 }
 
 /** -1, 0 or 1 as `x` is below, equal to or above `other`; NaN when either is NaN. */

@@ -1,5 +1,3 @@
-/** Significant digits arithmetic results keep (`div` here, the sums and products in decimal-arithmetic.ts). */
-export const PRECISION = 20;
 /** Largest and smallest exponent of ten a finite value keeps; beyond them it becomes ±Infinity or ±0. */
 const MAX_EXPONENT = 9e15;
 const MIN_EXPONENT = -9e15;
@@ -15,7 +13,7 @@ const SPECIAL_TEXT = /^([+-]?)(Infinity|NaN)$/;
 export type Rounding = "floor" | "halfUp";
 
 /** Digits `digits` (no leading zeros) cut to `keep`, the last kept one raised when `up`; "" when none remain. */
-function roundedDigits(digits: string, keep: number, up: boolean): string {
+export function roundedDigits(digits: string, keep: number, up: boolean): string {
   const kept = digits.slice(0, Math.max(keep, 0));
   if (!up) return kept;
   return kept === "" ? "1" : (BigInt(kept) + 1n).toString();
@@ -24,9 +22,9 @@ function roundedDigits(digits: string, keep: number, up: boolean): string {
 /**
  * An exact decimal number: sign `s` (1, -1, or NaN for NaN), the significant digits `d` ("0" for
  * zero, "" for ±Infinity and NaN) without leading or trailing zeros, and the exponent of ten `e` of
- * the first digit (NaN when not finite). Zero is signed: -0 is negative. Arithmetic results are
- * rounded half away from zero to 20 significant digits; construction and `toDecimalPlaces` keep
- * every digit they are given.
+ * the first digit (NaN when not finite). Zero is signed: -0 is negative. The arithmetic of
+ * decimal-arithmetic.ts rounds its results half away from zero to 20 significant digits;
+ * construction, `toDecimalPlaces` and `timesPowerOfTen` keep every digit they are given.
  */
 export class Decimal {
   static readonly ROUND_FLOOR: Rounding = "floor";
@@ -79,18 +77,9 @@ export class Decimal {
     return this.s === y.s && this.d === y.d && (this.e === y.e || !this.isFinite());
   }
 
-  div(other: string | number | Decimal): Decimal {
-    const y = decimalOf(other);
-    const sign = this.s * y.s;
-    if (this.isNaN() || y.isNaN()) return NAN;
-    if (!this.isFinite()) return y.isFinite() ? infinity(sign) : NAN;
-    if (!y.isFinite()) return make(sign, "0", 0);
-    if (y.isZero()) return this.isZero() ? NAN : infinity(sign);
-    if (this.isZero()) return make(sign, "0", 0);
-    // Enough digits of the quotient for the rounding digit after the kept ones.
-    const shift = Math.max(0, PRECISION + 1 + y.d.length - this.d.length);
-    const quotient = (BigInt(this.d) * 10n ** BigInt(shift)) / BigInt(y.d);
-    return fromCoefficient(sign, quotient, lastExponent(this) - lastExponent(y) - shift, PRECISION);
+  /** This × 10^`exponent` (an integer), exactly: the point moves, no digit is rounded. */
+  timesPowerOfTen(exponent: number): Decimal {
+    return this.isFinite() && !this.isZero() ? bounded(this.s, this.d, this.e + exponent) : this;
   }
 
   /** Rounded towards minus infinity to an integer. */
@@ -165,35 +154,17 @@ function checkPlaces(places: number): void {
   }
 }
 
-/** Exponent of ten of the last significant digit. */
-export function lastExponent(x: Decimal): number {
-  return x.e - x.d.length + 1;
-}
-
-function stripTrailingZeros(digits: string): string {
+export function stripTrailingZeros(digits: string): string {
   let end = digits.length;
   while (end > 1 && digits.charCodeAt(end - 1) === 48) end--;
   return end === digits.length ? digits : digits.slice(0, end);
 }
 
 /** A finite value from its parts, out-of-range exponents going to ±Infinity and ±0. */
-function bounded(sign: number, digits: string, exponent: number): Decimal {
+export function bounded(sign: number, digits: string, exponent: number): Decimal {
   if (exponent > MAX_EXPONENT) return infinity(sign);
   if (exponent < MIN_EXPONENT) return make(sign, "0", 0);
   return make(sign, digits, exponent);
-}
-
-/** sign × `coefficient` × 10^`last`, rounded half away from zero to `precision` significant digits. */
-export function fromCoefficient(sign: number, coefficient: bigint, last: number, precision: number): Decimal {
-  const all = (coefficient < 0n ? -coefficient : coefficient).toString();
-  if (all === "0") return make(sign, "0", 0);
-  let exponent = last + all.length - 1;
-  let digits = all;
-  if (all.length > precision) {
-    digits = roundedDigits(all, precision, all.charCodeAt(precision) >= 53);
-    exponent += digits.length - precision;
-  }
-  return bounded(sign, stripTrailingZeros(digits), exponent);
 }
 
 function specialText(x: Decimal): string {

@@ -2,7 +2,7 @@ import Reference from "decimal.js";
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { Decimal, type Rounding } from "../../src/platform/decimal";
-import { compare, lte, minus, plus, times } from "../../src/platform/decimal-arithmetic";
+import { compare, div, lte, minus, plus, times } from "../../src/platform/decimal-arithmetic";
 
 /** The reference library's rounding constant for each of ours. */
 const REFERENCE_ROUNDING: Record<Rounding, Reference.Rounding> = {
@@ -106,7 +106,7 @@ describe("Decimal arithmetic", () => {
     ["plus", (a: Decimal, b: Decimal) => plus(a, b), (a: Reference, b: Reference) => a.plus(b)],
     ["minus", (a: Decimal, b: Decimal) => minus(a, b), (a: Reference, b: Reference) => a.minus(b)],
     ["times", (a: Decimal, b: Decimal) => times(a, b), (a: Reference, b: Reference) => a.times(b)],
-    ["div", (a: Decimal, b: Decimal) => a.div(b), (a: Reference, b: Reference) => a.div(b)],
+    ["div", (a: Decimal, b: Decimal) => div(a, b), (a: Reference, b: Reference) => a.div(b)],
   ] as const;
 
   it.each(binary)("%s gives the reference's digits, rounding and sign", (_, ours, reference) => {
@@ -150,6 +150,21 @@ describe("Decimal arithmetic", () => {
         observed(reference(new Reference(a), new Reference(b))),
       );
     }
+  });
+});
+
+describe("Decimal powers of ten", () => {
+  /** The reference with room for every digit, so that its products are exact. */
+  const Exact = Reference.clone({ precision: 1000 });
+
+  it("timesPowerOfTen moves the point exactly, as an exact product does", () => {
+    fc.assert(
+      fc.property(input, fc.integer({ min: -30, max: 30 }), (value, exponent) => {
+        const ours = new Decimal(value).timesPowerOfTen(exponent);
+        expect(observed(ours)).toEqual(observed(new Exact(value).times(new Exact(10).pow(exponent))));
+      }),
+      { numRuns: 3000 },
+    );
   });
 });
 

@@ -1,6 +1,6 @@
 import type { History } from "../../models/history";
 import { Decimal } from "../../platform/decimal";
-import { plus, times } from "../../platform/decimal-arithmetic";
+import { div, plus, times } from "../../platform/decimal-arithmetic";
 import { parseDoubleText } from "../../platform/text-form";
 import { formatDecimalRoundDown } from "../../render/format/format-decimal";
 
@@ -34,7 +34,7 @@ export function ownTradesText(histories: readonly History[], tickSize: number, l
     total = plus(total, amount);
     notional = plus(notional, times(amount, decimalOf(history.price)));
   }
-  const average = total.isZero() ? 0 : notional.div(total).toNumber();
+  const average = total.isZero() ? 0 : div(notional, total).toNumber();
   const amountText = formatDecimalRoundDown(lotSize, total.toNumber());
   const priceText = formatDecimalRoundDown(tickSize, average);
   return ` ${amountText} @ ${priceText} ${countText(histories.length)}`;

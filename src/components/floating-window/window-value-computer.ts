@@ -1,7 +1,7 @@
 import type { Chromosome } from "../../chart/chromosome";
 import type { Candle } from "../../models/candle";
 import { Decimal } from "../../platform/decimal";
-import { lte, minus, times } from "../../platform/decimal-arithmetic";
+import { div, lte, minus, times } from "../../platform/decimal-arithmetic";
 import { formatDateInMs } from "../../render/format/format-date";
 import { formatDecimalRound } from "../../render/format/format-decimal";
 import { NumberFormatter } from "../../render/format/number-formatter";
@@ -150,7 +150,7 @@ export class WindowValueComputer {
     const previousClose = previous === undefined ? undefined : exactPrice(previous, "close");
     if (open === undefined || close === undefined || previousClose === undefined) return NO_VALUE;
     if (lte(open, 0) || lte(previousClose, 0)) return NO_VALUE;
-    const ratio = minus(close, previousClose).div(previousClose);
+    const ratio = div(minus(close, previousClose), previousClose);
     return `${signed(ratio, formatDecimalRound(PERCENT_DECIMALS, times(ratio, 100).toNumber()))}%`;
   }
 
@@ -160,7 +160,7 @@ export class WindowValueComputer {
     const low = exactPrice(candle, "low");
     const open = exactPrice(candle, "open");
     if (high === undefined || low === undefined || open === undefined || open.isZero()) return NO_VALUE;
-    const percent = times(minus(high, low).div(open), 100);
+    const percent = times(div(minus(high, low), open), 100);
     return `${formatDecimalRound(PERCENT_DECIMALS, percent.toNumber())}%`;
   }
 

@@ -1,4 +1,4 @@
-import { Decimal } from "../../platform/decimal";
+import type { Decimal } from "../../platform/decimal";
 import { englishDecimalFormat, exactText } from "./english-decimal-format";
 
 /** Exponent of ten of each multiplier. */
@@ -140,7 +140,7 @@ export class MetricPrefixNumberFormat {
         ? undefined
         : this.setting.words.find((entry) => MetricPrefix[entry.prefix] <= exponent);
     if (scale === undefined) return this.numberFormat.format(exactText(value));
-    const scaled = value.div(new Decimal(`1e${MetricPrefix[scale.prefix]}`));
+    const scaled = value.timesPowerOfTen(-MetricPrefix[scale.prefix]);
     return this.numberFormat.format(exactText(scaled)) + this.setting.separator + scale.word;
   }
 }
