@@ -1,14 +1,32 @@
 import { FormatException } from "./method-codec";
 
-/** Bytes per `String.fromCharCode` call: well below any engine's argument limit. */
-const CHUNK = 8192;
+const ALPHABET = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/";
+const PAD = 61; // "="
 
-/** Padded base64 text of `bytes` (standard alphabet). */
+const encodeTable = Uint8Array.from(ALPHABET, (char) => char.charCodeAt(0));
+const asciiDecoder = new TextDecoder();
+
+/** Padded base64 text of `bytes` (standard alphabet), by table: faster than `btoa` over a text of char codes. */
 export function encodeBase64(bytes: Uint8Array): string {
-  let binary = "";
-  for (let i = 0; i < bytes.length; i += CHUNK)
-    binary += String.fromCharCode(...bytes.subarray(i, i + CHUNK));
-  return btoa(binary);
+  const out = new Uint8Array(Math.ceil(bytes.length / 3) * 4);
+  const whole = bytes.length - (bytes.length % 3);
+  let o = 0;
+  for (let i = 0; i < whole; i += 3) {
+    const triple = (bytes[i]! << 16) | (bytes[i + 1]! << 8) | bytes[i + 2]!;
+    out[o++] = encodeTable[triple >>> 18]!;
+    out[o++] = encodeTable[(triple >>> 12) & 63]!;
+    out[o++] = encodeTable[(triple >>> 6) & 63]!;
+    out[o++] = encodeTable[triple & 63]!;
+  }
+  const rest = bytes.length - whole;
+  if (rest > 0) {
+    const pair = (bytes[whole]! << 8) | (rest === 2 ? bytes[whole + 1]! : 0);
+    out[o++] = encodeTable[pair >>> 10]!;
+    out[o++] = encodeTable[(pair >>> 4) & 63]!;
+    out[o++] = rest === 2 ? encodeTable[(pair << 2) & 63]! : PAD;
+    out[o] = PAD;
+  }
+  return asciiDecoder.decode(out);
 }
 
 /**
