@@ -145,7 +145,10 @@ export class CorvanefState implements CandleFacade, FlavorFacade, IndicatorFacad
     this.#drawings.start();
   }
 
-  /** Stores the overlay icons once their code has arrived, without a rebuild; a failed fetch is reported, and the next chart state asks again. */
+  /**
+   * Stores the overlay icons once their code has arrived, without a rebuild (only late code draws
+   * them); a failed fetch is reported, and the next chart state asks again.
+   */
   #loadOverlayIcons(): void {
     overlayIcons.load().then((icons) => {
       const { flavor, placeOrderFlavor, openOrderFlavor } = this.chromosome;

@@ -6,7 +6,10 @@ const PAD = 61; // "="
 const encodeTable = Uint8Array.from(ALPHABET, (char) => char.charCodeAt(0));
 const asciiDecoder = new TextDecoder();
 
-/** Padded base64 text of `bytes` (standard alphabet), by table: faster than `btoa` over a text of char codes. */
+/**
+ * Padded base64 text of `bytes` (standard alphabet), by table: much faster than `btoa` over a text
+ * of char codes for a large candle load.
+ */
 export function encodeBase64(bytes: Uint8Array): string {
   const out = new Uint8Array(Math.ceil(bytes.length / 3) * 4);
   const whole = bytes.length - (bytes.length % 3);
