@@ -82,9 +82,14 @@ export function run(): void {
     throw new Error("candle-codec bench: the decoded list differs from the encoded one");
   }
 
-  // A received list is decoded when first read.
-  const decode = measure(
-    "decode binary list message",
+  // A received list is decoded when first read; `decode()` decodes all of it.
+  const decode = measure("decode binary list message", () => {
+    const columns = codec.decodeMethodCall(message).args as CandleColumns;
+    columns.decode();
+    return columns;
+  });
+  const decodeCloses = measure(
+    "decode its closes alone",
     () => (codec.decodeMethodCall(message).args as CandleColumns).close,
   );
   const encode = measure("encode the same list", () =>
@@ -94,13 +99,15 @@ export function run(): void {
   const decodeAndTouch = measure("decode, then read every closeDecimal", () => {
     let exponents = 0;
     const columns = codec.decodeMethodCall(message).args as CandleColumns;
+    columns.decode();
     for (let i = 0; i < columns.length; i++) exponents += columns.decimalAt(i, PriceField.close)!.e;
     return exponents;
   });
 
   console.log(`  ${LIST_LENGTH} candles: ${message.length} bytes binary, ${json.length} characters of JSON`);
-  printSamples("candle list message", [decode, encode, parse, decodeAndTouch]);
+  printSamples("candle list message", [decode, decodeCloses, encode, parse, decodeAndTouch]);
   printRatio("decode / JSON.parse", decode, parse);
+  printRatio("closes alone / decode", decodeCloses, decode);
   printRatio("(decode + every closeDecimal) / decode", decodeAndTouch, decode);
   console.log(
     `  ${"touching every closeDecimal costs".padEnd(48)} ${(decodeAndTouch.medianMs - decode.medianMs).toFixed(3)} ms`,
@@ -110,7 +117,7 @@ export function run(): void {
     `  ${"memory held by one decoded list".padEnd(48)} ${mib(
       retainedBytes(() => {
         const columns = codec.decodeMethodCall(message).args as CandleColumns;
-        columns.close;
+        columns.decode();
         return columns;
       }),
     )}`,
