@@ -8,7 +8,7 @@ import { PageFrame } from "./page-frame";
  * leaving keeps its view. Changes of the stack are applied together, in a microtask.
  */
 export class NavigatorView {
-  readonly element = document.createElement("div");
+  readonly #element = document.createElement("div");
   readonly #navigator: AppNavigator;
   readonly #frames = new Map<number, PageFrame>();
   #updateQueued = false;
@@ -16,8 +16,8 @@ export class NavigatorView {
   /** Shows the navigator's pages in a new element appended to `parent`, and follows its changes. */
   constructor(navigator: AppNavigator, parent: HTMLElement) {
     this.#navigator = navigator;
-    this.element.className = "halyx-navigator";
-    parent.append(this.element);
+    this.#element.className = "halyx-navigator";
+    parent.append(this.#element);
     this.#update();
     const queueUpdate = () => this.#queueUpdate();
     navigator.pages.subscribe(queueUpdate);
@@ -45,15 +45,15 @@ export class NavigatorView {
       this.#frames.delete(id);
       frame.dispose();
     }
-    let next: ChildNode | null = this.element.firstChild;
+    let next: ChildNode | null = this.#element.firstChild;
     shown.forEach((entry, index) => {
       let frame = this.#frames.get(entry.id);
       const created = frame === undefined;
       if (frame === undefined) {
-        frame = new PageFrame(entry, this.element, next);
+        frame = new PageFrame(entry, this.#element, next);
         this.#frames.set(entry.id, frame);
       } else if (frame.element !== next) {
-        this.element.insertBefore(frame.element, next);
+        this.#element.insertBefore(frame.element, next);
       }
       frame.cover(index < pages.length - 1);
       if (index >= pages.length) frame.leave(() => this.#navigator.finishLeaving(entry));
