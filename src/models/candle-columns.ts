@@ -85,7 +85,7 @@ export class CandleColumns {
   #trades: Map<number, Trades> | undefined;
   /** Every row while the candles are still encoded; the arrays are empty until then. */
   #encoded: EncodedCandles | undefined;
-  /** While encoded: the arrays have every row's room and hold the closes, decoded. */
+  /** While encoded: the close column and the decimal slots hold the closes, decoded. */
   #closesDecoded = false;
   /** The encoded candle read last, while encoded. */
   #decodedRow: DecodedRow | undefined;
@@ -407,16 +407,22 @@ export class CandleColumns {
 
   #decodeEncoded(): void {
     const count = this.#length;
-    // Decoded closes are decoded again with the rest, their decimals kept apart with them.
-    const decoded = this.#closesDecoded ? this : new CandleColumns(count);
+    const decoded = new CandleColumns(count);
+    if (this.#closesDecoded) {
+      // The closes given out stay the columns' own; they are decoded again with the rest.
+      decoded.#close = this.#close;
+      decoded.#scales = this.#scales;
+    }
     const apart = this.#writeRowsTo(decoded, 0);
     this.#setEncoded(undefined);
     this.#adopt(decoded, count);
     this.#apart = apart;
   }
 
+  /** Only the close column and the decimal slots get their room: the others are not read yet. */
   #decodeCloses(encoded: EncodedCandles): void {
-    this.#adopt(new CandleColumns(this.#length), this.#length);
+    this.#close = new Float64Array(this.#length);
+    this.#scales = new Uint8Array(this.#length * 4);
     this.#apart = encoded.decodeClosesInto(this.#arrays(), 0);
     this.#closesDecoded = true;
   }
