@@ -9,10 +9,15 @@ import { createStartupLoadingView } from "./startup-loading-view";
 export function mountHalyxCore(mount: HTMLElement, initialRoute: string): void {
   const loading = createStartupLoadingView();
   mount.replaceChildren(loading);
-  void startHalyxCore(initialRoute).then(
-    guardFramework(() => {
-      loading.remove();
-      mountCaptureBoundary(mount, (boundary) => mountShellApp(boundary, initialRouteName(initialRoute)));
-    }),
-  );
+  // Started once the module's own code has run: an exception thrown and caught while the
+  // first-load script is still being evaluated (a route that is no JSON text) costs a reparse of
+  // the whole script for its source positions.
+  void Promise.resolve()
+    .then(() => startHalyxCore(initialRoute))
+    .then(
+      guardFramework(() => {
+        loading.remove();
+        mountCaptureBoundary(mount, (boundary) => mountShellApp(boundary, initialRouteName(initialRoute)));
+      }),
+    );
 }
