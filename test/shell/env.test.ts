@@ -137,6 +137,6 @@ describe("AppChannel", () => {
     EnvStore.updateTheme("day", false);
     expect(envs).toEqual(["light en", "light de-DE", "dark de-DE"]);
     expect(languageChanges.length).toBeGreaterThan(1);
-    expect(languageChanges.at(-1)).toBe(LanguageChangeNotifier.value.peek());
+    expect(languageChanges.at(-1)).toBe(LanguageChangeNotifier.value.value);
   });
 });

@@ -1,13 +1,13 @@
 import { type ReadonlySignal, signal } from "@preact/signals-core";
+import type { ValueNotifier } from "../../platform/change-notifier";
 import { LanguageChangeNotifier } from "../i18n/language-change-notifier";
-import type { ObservableValue } from "../observable-value";
 import { EnvStore } from "./env-store";
 import type { PlatformEnv } from "./platform-env";
 
-function mirror<T>(source: ObservableValue<T>): ReadonlySignal<T> {
-  const tracked = signal(source.peek());
-  source.subscribe((value) => {
-    tracked.value = value;
+function mirror<T>(source: ValueNotifier<T>): ReadonlySignal<T> {
+  const tracked = signal(source.value);
+  source.addListener(() => {
+    tracked.value = source.value;
   });
   return tracked;
 }

@@ -109,7 +109,7 @@ export const I18n = {
 
   /** Switches to the environment's language (see `use`). */
   initFromEnv(): Promise<void> {
-    return I18n.use(I18n.fromCode(EnvStore.env.peek().languageEnv));
+    return I18n.use(I18n.fromCode(EnvStore.env.value.languageEnv));
   },
 
   /**

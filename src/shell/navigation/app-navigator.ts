@@ -1,4 +1,4 @@
-import { ObservableValue } from "../observable-value";
+import { ValueNotifier } from "../../platform/change-notifier";
 
 /** The name and arguments a page was opened with. */
 export interface RouteSettings {
@@ -39,34 +39,34 @@ export interface PageEntry {
  */
 export class AppNavigator {
   /** The open pages, bottom first; the last one is on screen. */
-  readonly pages = new ObservableValue<readonly PageEntry[]>([]);
+  readonly pages = new ValueNotifier<readonly PageEntry[]>([]);
   /** Closed pages still playing their exit transition. */
-  readonly leaving = new ObservableValue<readonly PageEntry[]>([]);
+  readonly leaving = new ValueNotifier<readonly PageEntry[]>([]);
   private nextId = 0;
 
   constructor(private readonly resolve: RouteResolver) {}
 
   get canPop(): boolean {
-    return this.pages.peek().length > 1;
+    return this.pages.value.length > 1;
   }
 
   get top(): PageEntry | undefined {
-    return this.pages.peek().at(-1);
+    return this.pages.value.at(-1);
   }
 
   pushNamed(name: string, args: unknown = null, transition: PageTransition = "none"): Promise<unknown> {
     const [entry, closed] = this.createEntry(name, args, transition);
-    this.pages.value = [...this.pages.peek(), entry];
+    this.pages.value = [...this.pages.value, entry];
     return closed;
   }
 
   /** Closes the top page with `result`; false when there is no page. */
   pop(result: unknown = null): boolean {
-    const pages = this.pages.peek();
+    const pages = this.pages.value;
     const top = pages.at(-1);
     if (top === undefined) return false;
     this.pages.value = pages.slice(0, -1);
-    if (top.transition !== "none") this.leaving.value = [...this.leaving.peek(), top];
+    if (top.transition !== "none") this.leaving.value = [...this.leaving.value, top];
     top.complete(result);
     return true;
   }
@@ -74,7 +74,7 @@ export class AppNavigator {
   /** Replaces the top page by the named route; the replaced page completes with `result`. */
   pushReplacementNamed(name: string, args: unknown = null, result: unknown = null): Promise<unknown> {
     const [entry, closed] = this.createEntry(name, args, "none");
-    const pages = this.pages.peek();
+    const pages = this.pages.value;
     const replaced = pages.at(-1);
     this.pages.value = [...pages.slice(0, -1), entry];
     replaced?.complete(result);
@@ -84,7 +84,7 @@ export class AppNavigator {
   /** Pushes the named route and removes the pages below it down to the first one `predicate` accepts. */
   pushNamedAndRemoveUntil(name: string, predicate: RoutePredicate, args: unknown = null): Promise<unknown> {
     const [entry, closed] = this.createEntry(name, args, "none");
-    const pages = this.pages.peek();
+    const pages = this.pages.value;
     let keep = pages.length;
     while (keep > 0 && !predicate(pages[keep - 1]!.settings)) keep -= 1;
     this.pages.value = [...pages.slice(0, keep), entry];
@@ -94,7 +94,7 @@ export class AppNavigator {
 
   /** Drops a closed page once its exit transition has played. */
   finishLeaving(entry: PageEntry): void {
-    this.leaving.value = this.leaving.peek().filter((candidate) => candidate !== entry);
+    this.leaving.value = this.leaving.value.filter((candidate) => candidate !== entry);
   }
 
   private createEntry(

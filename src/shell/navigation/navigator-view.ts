@@ -20,8 +20,8 @@ export class NavigatorView {
     parent.append(this.#element);
     this.#update();
     const queueUpdate = () => this.#queueUpdate();
-    navigator.pages.subscribe(queueUpdate);
-    navigator.leaving.subscribe(queueUpdate);
+    navigator.pages.addListener(queueUpdate);
+    navigator.leaving.addListener(queueUpdate);
   }
 
   #queueUpdate(): void {
@@ -36,8 +36,8 @@ export class NavigatorView {
   }
 
   #update(): void {
-    const pages = this.#navigator.pages.peek();
-    const shown: readonly PageEntry[] = [...pages, ...this.#navigator.leaving.peek()];
+    const pages = this.#navigator.pages.value;
+    const shown: readonly PageEntry[] = [...pages, ...this.#navigator.leaving.value];
     const shownIds = new Set(shown.map((entry) => entry.id));
     // Pages that are gone are taken down before new ones are built.
     for (const [id, frame] of this.#frames) {
