@@ -35,6 +35,7 @@ const LATER = [
   "wordmark",
   "svg-picture",
   "overlay-icons",
+  "countdown-control",
 ];
 
 describe("the module page's download", () => {

@@ -38,6 +38,7 @@ const RARE_DATE_FIELDS = /\/rare-date-fields-[^/]*\.js$/;
 const DRAWING_CODE = /\/drawing-code-[^/]*\.js$/;
 const LATE_HOST_METHODS = /\/late-host-methods-[^/]*\.js$/;
 const WORDMARK = /\/wordmark-[^/]*\.js$/;
+const COUNTDOWN_CODE = /\/countdown-control-[^/]*\.js$/;
 
 /** How many pixels of the screen are `rgb`. */
 function pixelsOf(pixels: Pixels, rgb: number): number {
@@ -411,6 +412,89 @@ describe("the wordmark, whose code comes with the first one asked for", () => {
     expect(
       differingPixels(without, withMark, Math.round(middle - half), Math.round(middle + half)),
     ).toBeGreaterThan(500);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
+
+/** How many pixels of the close-price tag's band (the right 70 logical pixels) differ between two screens. */
+function tagBandChanges(a: Pixels, b: Pixels): number {
+  return differingPixels(a, b, Math.round(a.width - (a.width / 390) * 70), a.width);
+}
+
+describe("the countdown, whose code comes with the call switching it on", () => {
+  it("holds that call and the calls after it until the code arrives, then counts; off, nothing is fetched", async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let fetched = 0;
+    const { page, errors } = await openChart(async (route) => {
+      fetched++;
+      await held;
+      await route.continue();
+    }, COUNTDOWN_CODE);
+    await send(page, [
+      ["chart", "setInterval", "1d"],
+      ["chart", "setIsShowCountDown", false],
+      ["candles", "setCandlesAndMoveEnd", bars],
+    ]);
+    await page.waitForFunction(() => (window as unknown as { answered: string[] }).answered.length === 3);
+    expect(fetched).toBe(0);
+    await page.waitForTimeout(200);
+    const off = await shot(page);
+
+    await send(page, [
+      ["chart", "setIsShowCountDown", true],
+      ["candles", "setCandlesAndMoveEnd", bars],
+    ]);
+    await page.waitForTimeout(300);
+    expect(fetched).toBe(1);
+    expect((await answers(page)).slice(3)).toEqual([]);
+    const waiting = await shot(page);
+
+    release();
+    await page.waitForFunction(() => (window as unknown as { answered: string[] }).answered.length === 5);
+    expect((await answers(page)).slice(3)).toEqual(["setIsShowCountDown", "setCandlesAndMoveEnd"]);
+    await page.waitForTimeout(300);
+    // Nothing changes while the code is held; then the countdown is drawn under the close price.
+    expect(tagBandChanges(off, waiting)).toBe(0);
+    expect(tagBandChanges(waiting, await shot(page))).toBeGreaterThan(100);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("fails that call when the code cannot be fetched, reports it, and the next one fetches again", async () => {
+    let failing = true;
+    const { page, errors } = await openChart(async (route) => {
+      if (failing) await route.abort();
+      else await route.continue();
+    }, COUNTDOWN_CODE);
+    await send(page, [
+      ["chart", "setInterval", "1d"],
+      ["chart", "setIsShowCountDown", true],
+      ["candles", "setCandlesAndMoveEnd", bars],
+    ]);
+    await page.waitForFunction(() => (window as unknown as { answered: string[] }).answered.length === 3);
+    const [interval, countdown, candles] = await answers(page);
+    expect([interval, candles]).toEqual(["setInterval", "setCandlesAndMoveEnd"]);
+    expect(countdown).toMatch(/^setIsShowCountDown failed: /);
+    const reported = await page.evaluate(() =>
+      window.host.calls.filter((call) => call.method === "onFlutterError").map((call) => call.args),
+    );
+    expect(reported.length).toBeGreaterThan(0);
+    await page.waitForTimeout(200);
+    const without = await shot(page);
+
+    failing = false;
+    await send(page, [
+      ["chart", "setIsShowCountDown", true],
+      ["candles", "setCandlesAndMoveEnd", bars],
+    ]);
+    await page.waitForFunction(() => (window as unknown as { answered: string[] }).answered.length === 5);
+    expect((await answers(page)).slice(3)).toEqual(["setIsShowCountDown", "setCandlesAndMoveEnd"]);
+    await page.waitForTimeout(300);
+    expect(tagBandChanges(without, await shot(page))).toBeGreaterThan(100);
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -4,8 +4,8 @@ import { CandleColumns, type CandleList } from "../../models/candle-columns";
 import { History } from "../../models/history";
 import type { Scheduler } from "../../platform/scheduler";
 import type { TextWidth } from "../../render/render-window";
-import type { CountdownControl } from "./countdown-control";
 import type { FacadeCore } from "./facade-core";
+import type { LateCountdown } from "./late-countdown";
 
 /** The longest received list decoded before the frame that shows it: a few milliseconds, cold. */
 const DECODE_BEFORE_FRAME_MAX = 20_000;
@@ -33,7 +33,7 @@ export class CandleOperations {
 
   constructor(
     private readonly core: FacadeCore,
-    private readonly countdown: CountdownControl,
+    private readonly countdown: LateCountdown,
     private readonly textWidth: TextWidth,
     private readonly scheduler: Scheduler,
     /** Reads the current symbol's saved drawings again. */
@@ -103,7 +103,7 @@ export class CandleOperations {
       this.#indicators.invalidateFrom(candles.length);
     }
     this.countdown.refreshOpenTime();
-    if (!this.countdown.timer.running) this.countdown.startCountDown();
+    if (!this.countdown.running) this.countdown.startCountDown();
   }
 
   /** Replaces the newest candle (or adds the first); the replaced candle's trade markers go with it. */

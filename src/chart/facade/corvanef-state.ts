@@ -15,7 +15,7 @@ import type { PreferenceStore } from "../../platform/preference-store";
 import type { Scheduler } from "../../platform/scheduler";
 import { MeasureUtilMixin } from "../../render/measure/measure-util-mixin";
 import { Chromosome } from "../chromosome";
-import { CountDownTimer } from "../countdown/count-down-timer";
+import type { CountDownTimer } from "../countdown/count-down-timer";
 import type { Flavor } from "../flavor/flavor";
 import type { HeightMode } from "../flavor/height-mode";
 import { overlayIcons } from "../icons/overlay-icons-module";
@@ -27,9 +27,9 @@ import { type IndicatorFacade, IndicatorMethodPlugin } from "../plugins/indicato
 import { LateCalls, LatePlugin } from "../plugins/late-plugin";
 import type { AppLifecycleSource, AppLifecycleState } from "./app-lifecycle";
 import { CandleOperations } from "./candle-operations";
-import { CountdownControl } from "./countdown-control";
 import { FacadeCore, type LensCapture } from "./facade-core";
 import { IndicatorOperations } from "./indicator-operations";
+import { LateCountdown } from "./late-countdown";
 import { LateDrawing } from "./late-drawing";
 import type { LateOperations } from "./late-host-methods";
 import { lateHostMethods } from "./late-host-methods-module";
@@ -71,9 +71,8 @@ function reportDrawingFault(error: unknown): void {
 export class CorvanefState implements CandleFacade, FlavorFacade, IndicatorFacade, DrawingFacade {
   readonly chromosome: Chromosome;
   readonly scrollController = new ScrollController();
-  readonly countDownTimer: CountDownTimer;
   readonly #core: FacadeCore;
-  readonly #countdown: CountdownControl;
+  readonly #countdown: LateCountdown;
   readonly #candles: CandleOperations;
   readonly #styles: StyleSetters;
   readonly #pictures: PictureSetters;
@@ -99,9 +98,8 @@ export class CorvanefState implements CandleFacade, FlavorFacade, IndicatorFacad
     this.chromosome = chromosome;
     this.#lifecycle = environment.lifecycle;
     const measure = environment.measure ?? MeasureUtilMixin.shared;
-    this.countDownTimer = new CountDownTimer(environment.scheduler);
     this.#core = new FacadeCore(chromosome);
-    this.#countdown = new CountdownControl(this.#core, this.countDownTimer);
+    this.#countdown = new LateCountdown(this.#core, environment.scheduler);
     this.#styles = new StyleSetters(this.#core, this.#countdown, () => this.#drawings.switchSymbol());
     this.#drawings = new LateDrawing(this.#core, () => this.#styles.dismissCrossLine(), this);
     this.#candles = new CandleOperations(
@@ -128,6 +126,7 @@ export class CorvanefState implements CandleFacade, FlavorFacade, IndicatorFacad
         new FlavorMethodPlugin(
           this,
           new LateCalls(lateHostMethods, (module) => module.lateFlavorCalls(this.#lateOperations(module))),
+          this.#countdown,
         ),
         new LatePlugin(
           "FloatingWindowPlugin",
@@ -159,6 +158,11 @@ export class CorvanefState implements CandleFacade, FlavorFacade, IndicatorFacad
     }, reportFrameworkError);
   }
 
+  /** The countdown's timer, once its code has arrived. */
+  get countDownTimer(): CountDownTimer | undefined {
+    return this.#countdown.timer;
+  }
+
   /** The trading-data and floating-window operations, once their code has been fetched. */
   async lateOperations(): Promise<LateOperations> {
     return this.#lateOperations(await lateHostMethods.load());
@@ -176,7 +180,7 @@ export class CorvanefState implements CandleFacade, FlavorFacade, IndicatorFacad
     this.#core.markDisposed();
     this.#candles.dispose();
     this.scrollController.dispose();
-    this.countDownTimer.supend();
+    this.#countdown.suspend();
     this.chromosome.countDownTick.dispose();
     this.chromosome.rerenderNotifier.dispose();
     this.chromosome.drawing.lensTick.dispose();
@@ -187,7 +191,7 @@ export class CorvanefState implements CandleFacade, FlavorFacade, IndicatorFacad
   didChangeAppLifecycleState(state: AppLifecycleState): void {
     if (this.chromosome.flavor.showCountDown !== true) return;
     if (state !== "resumed") this.#countdown.suspend();
-    else if (!this.countDownTimer.running) this.#countdown.startCountDown();
+    else if (!this.#countdown.running) this.#countdown.startCountDown();
   }
 
   // Update model

@@ -1,5 +1,6 @@
+import type { Scheduler } from "../../platform/scheduler";
 import { CountDownIntervalExtension } from "../countdown/count-down-interval";
-import type { CountDownTimer } from "../countdown/count-down-timer";
+import { CountDownTimer } from "../countdown/count-down-timer";
 import type { FacadeCore } from "./facade-core";
 
 /**
@@ -53,4 +54,9 @@ export class CountdownControl {
   suspend(): void {
     this.timer.supend();
   }
+}
+
+/** A control counting on `scheduler`'s clock. */
+export function createCountdownControl(core: FacadeCore, scheduler: Scheduler): CountdownControl {
+  return new CountdownControl(core, new CountDownTimer(scheduler));
 }

@@ -2,14 +2,14 @@ import type { Color } from "../../platform/color";
 import { NumberFormatter } from "../../render/format/number-formatter";
 import { CallNativeMethod } from "../call-native-method";
 import type { HeightMode } from "../flavor/height-mode";
-import type { CountdownControl } from "./countdown-control";
 import type { FacadeCore } from "./facade-core";
+import type { LateCountdown } from "./late-countdown";
 
 /** The symbol, interval, countdown switches, style updates and crossline settings. */
 export class StyleSetters {
   constructor(
     private readonly core: FacadeCore,
-    private readonly countdown: CountdownControl,
+    private readonly countdown: LateCountdown,
     /** Drops the old symbol's drawings and reads the new symbol's. */
     private readonly switchDrawings: () => void = () => {},
   ) {}

@@ -108,9 +108,9 @@ function datePatternCode(json: unknown): Promise<unknown> | undefined {
  * Serves the style and overlay methods of "corvanef/platform": converts the argument, then calls
  * one facade operation. The trading-data lists and the late styles (`isLate`) go to `late`, whose
  * code is asked for as the chart starts and awaited by the first such call; a text style whose
- * date pattern has fields the first load leaves out waits for them. "isShowCrossInfoByTap" and
- * "setSubBoardCandleAlpha" are claimed but have no branch, so they answer with no value like
- * unknown names.
+ * date pattern has fields the first load leaves out waits for them, and switching the countdown
+ * on waits for its code. "isShowCrossInfoByTap" and "setSubBoardCandleAlpha" are claimed but have
+ * no branch, so they answer with no value like unknown names.
  */
 export class FlavorMethodPlugin implements PlatformChannelMethodPlugin {
   readonly methodNames = platformMethodsOf("FlavorMethodPlugin");
@@ -118,6 +118,8 @@ export class FlavorMethodPlugin implements PlatformChannelMethodPlugin {
   constructor(
     private readonly state: FlavorFacade,
     private readonly late: LateCallServer,
+    /** The countdown's code, which switching the countdown on waits for. */
+    private readonly countdown: Pick<LateCallServer, "pending">,
   ) {}
 
   identify(): string {
@@ -126,6 +128,7 @@ export class FlavorMethodPlugin implements PlatformChannelMethodPlugin {
 
   pending(call: MethodCall): Promise<unknown> | undefined {
     if (isLate(call.method)) return this.late.pending();
+    if (call.method === "setIsShowCountDown" && call.args === true) return this.countdown.pending();
     return call.method === "updateTextFlavor" ? datePatternCode(call.args) : undefined;
   }
 

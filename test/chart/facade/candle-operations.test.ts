@@ -79,15 +79,15 @@ describe("CorvanefState candle operations", () => {
       state.setInterval("1m");
       state.setCandles([barOpeningAt(now - 70_500), newest]);
       state.setIsShowCountDown(true);
-      expect(state.countDownTimer.running).toBe(false);
+      expect(state.countDownTimer?.running).toBe(false);
 
       state.updateCandleAuto(barOpeningAt(now - 200_000, 1));
       expect(chromosome.candles.toCandles().map((candle) => candle.openTime)).toEqual([
         now - 70_500,
         now - 10_500,
       ]);
-      expect(state.countDownTimer.running).toBe(true);
-      expect(state.countDownTimer.openTime).toBe(now - 10_500);
+      expect(state.countDownTimer?.running).toBe(true);
+      expect(state.countDownTimer?.openTime).toBe(now - 10_500);
       expect(chromosome.countDownText).toBe("00:49");
     });
   });

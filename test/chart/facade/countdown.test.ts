@@ -44,10 +44,10 @@ describe("the countdown to the bar's close", () => {
     state.setInterval("1m");
     state.setCandles(bars);
     state.setIsShowCountDown(true);
-    expect(state.countDownTimer.running).toBe(false);
+    expect(state.countDownTimer?.running).toBe(false);
     expect(chromosome.countDownText).toBeUndefined();
     start(state, bars);
-    expect(state.countDownTimer.running).toBe(true);
+    expect(state.countDownTimer?.running).toBe(true);
     expect(chromosome.countDownText).toBe("00:49");
   });
 
@@ -56,11 +56,11 @@ describe("the countdown to the bar's close", () => {
     state.setIsShowCountDown(false);
     state.setCandles(bars);
     state.setIsShowCountDown(true);
-    expect(state.countDownTimer.running).toBe(false);
+    expect(state.countDownTimer?.running).toBe(false);
     lifecycle.emit("resumed");
-    expect(state.countDownTimer.running).toBe(true);
+    expect(state.countDownTimer?.running).toBe(true);
     lifecycle.emit("paused");
-    expect(state.countDownTimer.running).toBe(false);
+    expect(state.countDownTimer?.running).toBe(false);
     const text = chromosome.countDownText;
     scheduler.advance(5000);
     expect(chromosome.countDownText).toBe(text);
@@ -71,18 +71,18 @@ describe("the countdown to the bar's close", () => {
     state.setCandles(bars);
     state.setIsShowCountDown(false);
     lifecycle.emit("paused");
-    expect(state.countDownTimer.running).toBe(true);
+    expect(state.countDownTimer?.running).toBe(true);
   });
 
   it("setIsCloseTimer(true) hides the countdown until the next start; false does nothing", () => {
     const { state, chromosome, scheduler, bars } = countingChart();
     state.setCandles(bars);
     state.setIsCloseTimer(false);
-    expect(state.countDownTimer.running).toBe(true);
+    expect(state.countDownTimer?.running).toBe(true);
     const tick = chromosome.countDownTick.value;
 
     state.setIsCloseTimer(true);
-    expect(state.countDownTimer.running).toBe(false);
+    expect(state.countDownTimer?.running).toBe(false);
     expect(chromosome.countDownText).toBeUndefined();
     expect(chromosome.countDownTick.value).toBe(tick + 1);
     scheduler.advance(3000);
@@ -96,20 +96,20 @@ describe("the countdown to the bar's close", () => {
     const { state, bars } = countingChart();
     state.setCandles(bars);
     state.setCandles([]);
-    expect(state.countDownTimer.running).toBe(false);
+    expect(state.countDownTimer?.running).toBe(false);
     state.setCandles(bars);
     state.setIsShowCountDown(false);
     state.setInterval("5m");
-    expect(state.countDownTimer.running).toBe(false);
+    expect(state.countDownTimer?.running).toBe(false);
   });
 
   it("stops for good when the view is disposed, though the host keeps calling", () => {
     const { state, scheduler, bars } = countingChart();
     state.setCandles(bars);
     state.dispose();
-    expect(state.countDownTimer.running).toBe(false);
+    expect(state.countDownTimer?.running).toBe(false);
     state.setCandles(bars);
-    expect(state.countDownTimer.running).toBe(false);
+    expect(state.countDownTimer?.running).toBe(false);
     expect(scheduler.pendingTimers).toBe(0);
   });
 });
