@@ -1,11 +1,12 @@
 import { IndicatorSync } from "../../indicator/sync-indicators";
 import type { Candle } from "../../models/candle";
 import { CandleColumns, type CandleList } from "../../models/candle-columns";
-import { History } from "../../models/history";
 import type { Scheduler } from "../../platform/scheduler";
 import type { TextWidth } from "../../render/render-window";
+import type { Chromosome } from "../chromosome";
 import type { FacadeCore } from "./facade-core";
 import type { LateCountdown } from "./late-countdown";
+import { lateHostMethods } from "./late-host-methods-module";
 
 /** The longest received list decoded before the frame that shows it: a few milliseconds, cold. */
 const DECODE_BEFORE_FRAME_MAX = 20_000;
@@ -13,6 +14,17 @@ const DECODE_BEFORE_FRAME_MAX = 20_000;
 /** An absent open time sorts before every known one. */
 function sortingTime(openTime: number | undefined): number {
   return openTime ?? Number.NEGATIVE_INFINITY;
+}
+
+/**
+ * Matches the trade history to the candles. Only the late host methods set a history, so a chart
+ * without one (and without trade lists left from one) needs none of their code.
+ */
+function alignTradeHistory(chromosome: Chromosome): void {
+  if (chromosome.histories.length === 0 && !chromosome.candles.hasTrades) return;
+  const late = lateHostMethods.loaded;
+  if (late === undefined) throw new Error("alignTradeHistory: a trade history without the code that sets it");
+  late.alignHistoryToCandle(chromosome);
 }
 
 /** The candle operations of the host's candle channel, each in the facade's update step. */
@@ -63,7 +75,7 @@ export class CandleOperations {
         chromosome.renderWindow.pendingMoveToEnd = true;
         chromosome.renderWindow.reset();
       }
-      History.alignHistoryToCandle(chromosome);
+      alignTradeHistory(chromosome);
     });
     this.rereadDrawings();
     this.countdown.startCountDown();
@@ -128,7 +140,7 @@ export class CandleOperations {
         chromosome.candles.length,
         oldCount,
       );
-      History.alignHistoryToCandle(chromosome);
+      alignTradeHistory(chromosome);
     });
     this.#decodeLater();
   }

@@ -3,6 +3,7 @@
  * the floating window's settings and the crossline's and trading overlays' styles. Their calls
  * wait for this code in arrival order.
  */
+import { History } from "../../models/history";
 import { FloatingWindowPlugin } from "../plugins/floating-window-plugin";
 import type { CallServer } from "../plugins/late-plugin";
 import { LateStyleCalls } from "../plugins/late-style-calls";
@@ -11,6 +12,9 @@ import type { FacadeCore } from "./facade-core";
 import { FloatingWindowSetters } from "./floating-window-setters";
 import { LateStyleSetters } from "./late-style-setters";
 import { OverlaySetters } from "./overlay-setters";
+
+/** Matches a chart's trade history to its candles, for the candle operations once a history is set. */
+export const alignHistoryToCandle = History.alignHistoryToCandle;
 
 /** One chart state's operations behind the late methods. */
 export interface LateOperations {
