@@ -36,6 +36,7 @@ const LATER = [
   "svg-picture",
   "overlay-icons",
   "countdown-control",
+  "count-down-label",
 ];
 
 describe("the module page's download", () => {

@@ -38,7 +38,8 @@ const RARE_DATE_FIELDS = /\/rare-date-fields-[^/]*\.js$/;
 const DRAWING_CODE = /\/drawing-code-[^/]*\.js$/;
 const LATE_HOST_METHODS = /\/late-host-methods-[^/]*\.js$/;
 const WORDMARK = /\/wordmark-[^/]*\.js$/;
-const COUNTDOWN_CODE = /\/countdown-control-[^/]*\.js$/;
+/** The countdown's timer and its drawing. */
+const COUNTDOWN_CODE = /\/(countdown-control|count-down-label)-[^/]*\.js$/;
 
 /** How many pixels of the screen are `rgb`. */
 function pixelsOf(pixels: Pixels, rgb: number): number {
@@ -449,7 +450,7 @@ describe("the countdown, whose code comes with the call switching it on", () => 
       ["candles", "setCandlesAndMoveEnd", bars],
     ]);
     await page.waitForTimeout(300);
-    expect(fetched).toBe(1);
+    expect(fetched).toBe(2);
     expect((await answers(page)).slice(3)).toEqual([]);
     const waiting = await shot(page);
 

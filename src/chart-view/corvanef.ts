@@ -1,6 +1,7 @@
 import { chromosomeOf } from "../chart/chart-scope";
 import { type CorvanefData, CorvanefState } from "../chart/facade/corvanef-state";
 import { lateHostMethods } from "../chart/facade/late-host-methods-module";
+import { countDownLabelCode } from "../components/close-info/count-down-label-module";
 import { optionalIndicators } from "../indicator/optional-indicators-module";
 import { colorToCss } from "../platform/color";
 import { guardFramework } from "../platform/framework-guard";
@@ -70,7 +71,11 @@ function applyLayout({ scroller, content }: ChartViewElements, layout: WrapperLa
  */
 function mount(parent: HTMLElement, props: CorvanefProps): () => void {
   const scheduler = props.scheduler ?? new BrowserScheduler();
-  const state = new CorvanefState(props, { scheduler, lifecycle: pageLifecycle(document) });
+  const state = new CorvanefState(props, {
+    scheduler,
+    lifecycle: pageLifecycle(document),
+    countdownDrawing: countDownLabelCode,
+  });
   const elements = createElements();
   const { root: publisher, scroller, content: surfaceNode } = elements;
   const layoutNow = () => wrapperLayoutOf(state.chromosome, MeasureUtilMixin.shared);

@@ -11,6 +11,7 @@ import type { CandleColumns, CandleList } from "../../models/candle-columns";
 import type { Color } from "../../platform/color";
 import { debugLog } from "../../platform/debug-log";
 import { reportFrameworkError } from "../../platform/framework-guard";
+import type { LazyModule } from "../../platform/lazy-module";
 import type { PreferenceStore } from "../../platform/preference-store";
 import type { Scheduler } from "../../platform/scheduler";
 import { MeasureUtilMixin } from "../../render/measure/measure-util-mixin";
@@ -52,6 +53,8 @@ export interface CorvanefEnvironment {
   readonly measure?: MeasureUtilMixin;
   /** Where drawings and the default drawing style persist; the page's storage by default. */
   readonly preferences?: PreferenceStore;
+  /** Code that draws the countdown: switching the countdown on waits for it beside the timer. */
+  readonly countdownDrawing?: LazyModule<unknown>;
 }
 
 /** Faults of stored drawing data go to the host's error channel (printed where nothing reports). */
@@ -99,7 +102,7 @@ export class CorvanefState implements CandleFacade, FlavorFacade, IndicatorFacad
     this.#lifecycle = environment.lifecycle;
     const measure = environment.measure ?? MeasureUtilMixin.shared;
     this.#core = new FacadeCore(chromosome);
-    this.#countdown = new LateCountdown(this.#core, environment.scheduler);
+    this.#countdown = new LateCountdown(this.#core, environment.scheduler, environment.countdownDrawing);
     this.#styles = new StyleSetters(this.#core, this.#countdown, () => this.#drawings.switchSymbol());
     this.#drawings = new LateDrawing(this.#core, () => this.#styles.dismissCrossLine(), this);
     this.#candles = new CandleOperations(

@@ -1,3 +1,4 @@
+import type { LazyModule } from "../../platform/lazy-module";
 import type { Scheduler } from "../../platform/scheduler";
 import type { CountDownTimer } from "../countdown/count-down-timer";
 import { countdownCode } from "./countdown-code-module";
@@ -6,21 +7,27 @@ import type { FacadeCore } from "./facade-core";
 
 /**
  * The countdown as the first load sees it: its timer and control come with their code, which a
- * call switching the countdown on waits for (`pending`). Until then there is no timer to start,
+ * call switching the countdown on waits for (`pending`), with the code that draws it. Until then there is no timer to start,
  * refresh or stop; a countdown switched on without its code starts once the code has arrived.
  */
 export class LateCountdown {
   #control: CountdownControl | undefined;
+  /** The code a call switching the countdown on waits for. */
+  readonly #code: readonly LazyModule<unknown>[];
   readonly #start = (): void => this.startCountDown();
 
   constructor(
     private readonly core: FacadeCore,
     private readonly scheduler: Scheduler,
-  ) {}
+    drawing?: LazyModule<unknown>,
+  ) {
+    this.#code = drawing === undefined ? [countdownCode] : [countdownCode, drawing];
+  }
 
-  /** The fetch of the countdown's code while it is not here; undefined once it is. */
+  /** The fetch of the countdown's code and its drawing while either is not here; undefined once both are. */
   pending(): Promise<unknown> | undefined {
-    return countdownCode.loaded === undefined ? countdownCode.load() : undefined;
+    const missing = this.#code.filter((code) => code.loaded === undefined);
+    return missing.length === 0 ? undefined : Promise.all(missing.map((code) => code.load()));
   }
 
   /** The timer, once the code has arrived. */

@@ -7,7 +7,7 @@ import type { ViewSize } from "../../render/render-window";
 import { CloseLabelLayout } from "./close-label-layout";
 import { ClosePriceLabel } from "./close-price-label";
 import { CloseTag } from "./close-tag";
-import { describeCountDownLabel } from "./count-down-label";
+import { countDownLabelCode } from "./count-down-label-module";
 import { IndicatorLegends } from "./indicator-legends";
 
 /**
@@ -75,10 +75,20 @@ export class CloseInfoComponent extends Component {
     this.#label.describe(buffer, this.tag?.buffer ?? buffer, this.#layout, size, chromosome);
   }
 
-  /** The countdown under the close price, when it is on and has a text. */
+  /**
+   * The countdown under the close price, when it is on and has a text. Its text comes only once
+   * its drawing code is here (the call switching the countdown on waits for both).
+   */
   describeCountDownInfo(size: ViewSize, priceArea: RenderArea, chromosome: Chromosome): void {
-    if (!chromosome.closeInfo.show || !this.#layout.place(size, priceArea, chromosome)) return;
-    describeCountDownLabel(this.tag?.buffer ?? this.getDescriptorBuffer(), this.#layout, size, chromosome);
+    const label = countDownLabelCode.loaded;
+    if (label === undefined || !chromosome.closeInfo.show || !this.#layout.place(size, priceArea, chromosome))
+      return;
+    label.describeCountDownLabel(
+      this.tag?.buffer ?? this.getDescriptorBuffer(),
+      this.#layout,
+      size,
+      chromosome,
+    );
   }
 
   /** The tag again, for the chart state as it is now, without the line and the legends. */
@@ -90,7 +100,8 @@ export class CloseInfoComponent extends Component {
     const { closeInfo, flavor } = chromosome;
     if (priceArea !== undefined && closeInfo.show && this.#layout.place(size, priceArea, chromosome)) {
       this.#label.describe(undefined, tag.buffer, this.#layout, size, chromosome);
-      if (flavor.showCountDown === true) describeCountDownLabel(tag.buffer, this.#layout, size, chromosome);
+      if (flavor.showCountDown === true)
+        countDownLabelCode.loaded?.describeCountDownLabel(tag.buffer, this.#layout, size, chromosome);
     }
     tag.settle(this.#layout);
   }
