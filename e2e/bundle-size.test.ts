@@ -37,6 +37,7 @@ const LATER = [
   "overlay-icons",
   "countdown-control",
   "count-down-label",
+  "trade-badges",
 ];
 
 describe("the module page's download", () => {

@@ -480,10 +480,8 @@ describe("the countdown, whose code comes with the call switching it on", () => 
     const [interval, countdown, candles] = await answers(page);
     expect([interval, candles]).toEqual(["setInterval", "setCandlesAndMoveEnd"]);
     expect(countdown).toMatch(/^setIsShowCountDown failed: /);
-    const reported = await page.evaluate(() =>
-      window.host.calls.filter((call) => call.method === "onFlutterError").map((call) => call.args),
-    );
-    expect(reported.length).toBeGreaterThan(0);
+    // The report goes out on the error channel, whose codec comes with its first message.
+    await page.waitForFunction(() => window.host.calls.some((call) => call.method === "onFlutterError"));
     await page.waitForTimeout(200);
     const without = await shot(page);
 
@@ -496,6 +494,42 @@ describe("the countdown, whose code comes with the call switching it on", () => 
     expect((await answers(page)).slice(3)).toEqual(["setIsShowCountDown", "setCandlesAndMoveEnd"]);
     await page.waitForTimeout(300);
     expect(tagBandChanges(without, await shot(page))).toBeGreaterThan(100);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
+
+describe("a trade history, which waits for the trade badges' code", () => {
+  it("fails when that code cannot be fetched, is reported, and the next one fetches it and draws the badges", async () => {
+    let failing = true;
+    const { page, errors } = await openChart(async (route) => {
+      if (failing) await route.abort();
+      else await route.continue();
+    }, /\/trade-badges-[^/]*\.js$/);
+    const trades = [
+      { price: last.close, amount: "1", timeStamp: last.openTime + 3_600_000, tradeSide: "BUY" },
+      { price: last.close, amount: "1", timeStamp: last.openTime + 3_600_000, tradeSide: "SELL" },
+    ];
+    await send(page, [
+      ["candles", "setCandlesAndMoveEnd", bars],
+      ["chart", "setTradeHistory", trades],
+      ["chart", "showVol", null],
+    ]);
+    await page.waitForFunction(() => (window as unknown as { answered: string[] }).answered.length === 3);
+    const [candles, history, vol] = await answers(page);
+    expect([candles, vol]).toEqual(["setCandlesAndMoveEnd", "showVol"]);
+    expect(history).toMatch(/^setTradeHistory failed: /);
+    // The report goes out on the error channel, whose codec comes with its first message.
+    await page.waitForFunction(() => window.host.calls.some((call) => call.method === "onFlutterError"));
+    await page.waitForTimeout(200);
+    const without = await shot(page);
+
+    failing = false;
+    await send(page, [["chart", "setTradeHistory", trades]]);
+    await page.waitForFunction(() => (window as unknown as { answered: string[] }).answered.length === 4);
+    expect((await answers(page))[3]).toBe("setTradeHistory");
+    await page.waitForTimeout(300);
+    expect(differingPixels(without, await shot(page), 0, without.width)).toBeGreaterThan(100);
     expect(errors).toEqual([]);
     await page.close();
   });

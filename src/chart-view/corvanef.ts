@@ -1,6 +1,7 @@
 import { chromosomeOf } from "../chart/chart-scope";
 import { type CorvanefData, CorvanefState } from "../chart/facade/corvanef-state";
 import { lateHostMethods } from "../chart/facade/late-host-methods-module";
+import { tradeBadgesCode } from "../components/candle/trade-badges-module";
 import { countDownLabelCode } from "../components/close-info/count-down-label-module";
 import { optionalIndicators } from "../indicator/optional-indicators-module";
 import { colorToCss } from "../platform/color";
@@ -75,6 +76,7 @@ function mount(parent: HTMLElement, props: CorvanefProps): () => void {
     scheduler,
     lifecycle: pageLifecycle(document),
     countdownDrawing: countDownLabelCode,
+    tradeHistoryDrawing: tradeBadgesCode,
   });
   const elements = createElements();
   const { root: publisher, scroller, content: surfaceNode } = elements;

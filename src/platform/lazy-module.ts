@@ -65,3 +65,9 @@ export class LazyModule<T> {
     return listeners;
   }
 }
+
+/** The fetch of those of `modules` not here yet, settling once all have arrived; undefined when all are here. */
+export function pendingOf(modules: readonly LazyModule<unknown>[]): Promise<unknown> | undefined {
+  const missing = modules.filter((module) => module.loaded === undefined);
+  return missing.length === 0 ? undefined : Promise.all(missing.map((module) => module.load()));
+}

@@ -11,7 +11,7 @@ import type { CandleColumns, CandleList } from "../../models/candle-columns";
 import type { Color } from "../../platform/color";
 import { debugLog } from "../../platform/debug-log";
 import { reportFrameworkError } from "../../platform/framework-guard";
-import type { LazyModule } from "../../platform/lazy-module";
+import { type LazyModule, pendingOf } from "../../platform/lazy-module";
 import type { PreferenceStore } from "../../platform/preference-store";
 import type { Scheduler } from "../../platform/scheduler";
 import { MeasureUtilMixin } from "../../render/measure/measure-util-mixin";
@@ -55,6 +55,8 @@ export interface CorvanefEnvironment {
   readonly preferences?: PreferenceStore;
   /** Code that draws the countdown: switching the countdown on waits for it beside the timer. */
   readonly countdownDrawing?: LazyModule<unknown>;
+  /** Code that draws the trades in candles: a trade history waits for it beside the trading-data code. */
+  readonly tradeHistoryDrawing?: LazyModule<unknown>;
 }
 
 /** Faults of stored drawing data go to the host's error channel (printed where nothing reports). */
@@ -82,6 +84,8 @@ export class CorvanefState implements CandleFacade, FlavorFacade, IndicatorFacad
   readonly #indicators: IndicatorOperations;
   readonly #drawings: LateDrawing;
   readonly #lifecycle: AppLifecycleSource;
+  /** The code a trade history waits for. */
+  readonly #tradeHistoryCode: readonly LazyModule<unknown>[];
   #late: LateOperations | undefined;
   #stopObservingLifecycle: (() => void) | undefined;
   readonly #storeScrollOffset = (): void => {
@@ -100,6 +104,8 @@ export class CorvanefState implements CandleFacade, FlavorFacade, IndicatorFacad
     });
     this.chromosome = chromosome;
     this.#lifecycle = environment.lifecycle;
+    const tradeDrawing = environment.tradeHistoryDrawing;
+    this.#tradeHistoryCode = tradeDrawing === undefined ? [lateHostMethods] : [lateHostMethods, tradeDrawing];
     const measure = environment.measure ?? MeasureUtilMixin.shared;
     this.#core = new FacadeCore(chromosome);
     this.#countdown = new LateCountdown(this.#core, environment.scheduler, environment.countdownDrawing);
@@ -130,6 +136,7 @@ export class CorvanefState implements CandleFacade, FlavorFacade, IndicatorFacad
           this,
           new LateCalls(lateHostMethods, (module) => module.lateFlavorCalls(this.#lateOperations(module))),
           this.#countdown,
+          { pending: () => pendingOf(this.#tradeHistoryCode) },
         ),
         new LatePlugin(
           "FloatingWindowPlugin",

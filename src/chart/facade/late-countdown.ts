@@ -1,4 +1,4 @@
-import type { LazyModule } from "../../platform/lazy-module";
+import { type LazyModule, pendingOf } from "../../platform/lazy-module";
 import type { Scheduler } from "../../platform/scheduler";
 import type { CountDownTimer } from "../countdown/count-down-timer";
 import { countdownCode } from "./countdown-code-module";
@@ -7,8 +7,9 @@ import type { FacadeCore } from "./facade-core";
 
 /**
  * The countdown as the first load sees it: its timer and control come with their code, which a
- * call switching the countdown on waits for (`pending`), with the code that draws it. Until then there is no timer to start,
- * refresh or stop; a countdown switched on without its code starts once the code has arrived.
+ * call switching the countdown on waits for (`pending`), with the code that draws it. Until then
+ * there is no timer to start, refresh or stop; a countdown switched on without its code starts
+ * once the code has arrived.
  */
 export class LateCountdown {
   #control: CountdownControl | undefined;
@@ -26,8 +27,7 @@ export class LateCountdown {
 
   /** The fetch of the countdown's code and its drawing while either is not here; undefined once both are. */
   pending(): Promise<unknown> | undefined {
-    const missing = this.#code.filter((code) => code.loaded === undefined);
-    return missing.length === 0 ? undefined : Promise.all(missing.map((code) => code.load()));
+    return pendingOf(this.#code);
   }
 
   /** The timer, once the code has arrived. */

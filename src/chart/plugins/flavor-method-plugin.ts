@@ -109,7 +109,7 @@ function datePatternCode(json: unknown): Promise<unknown> | undefined {
  * one facade operation. The trading-data lists and the late styles (`isLate`) go to `late`, whose
  * code is asked for as the chart starts and awaited by the first such call; a text style whose
  * date pattern has fields the first load leaves out waits for them, and switching the countdown
- * on waits for its code. "isShowCrossInfoByTap" and "setSubBoardCandleAlpha" are claimed but have
+ * on waits for its code; a trade history waits for its badges' drawing too. "isShowCrossInfoByTap" and "setSubBoardCandleAlpha" are claimed but have
  * no branch, so they answer with no value like unknown names.
  */
 export class FlavorMethodPlugin implements PlatformChannelMethodPlugin {
@@ -120,6 +120,8 @@ export class FlavorMethodPlugin implements PlatformChannelMethodPlugin {
     private readonly late: LateCallServer,
     /** The countdown's code, which switching the countdown on waits for. */
     private readonly countdown: Pick<LateCallServer, "pending">,
+    /** What a trade history waits for: `late`'s code and the trade badges' drawing. */
+    private readonly tradeHistory: Pick<LateCallServer, "pending"> = late,
   ) {}
 
   identify(): string {
@@ -127,6 +129,7 @@ export class FlavorMethodPlugin implements PlatformChannelMethodPlugin {
   }
 
   pending(call: MethodCall): Promise<unknown> | undefined {
+    if (call.method === "setTradeHistory") return this.tradeHistory.pending();
     if (isLate(call.method)) return this.late.pending();
     if (call.method === "setIsShowCountDown" && call.args === true) return this.countdown.pending();
     return call.method === "updateTextFlavor" ? datePatternCode(call.args) : undefined;

@@ -10,7 +10,8 @@ import type { ViewSize } from "../../render/render-window";
 import { usableRatio } from "../overlay/device-rows";
 import { ExtremeMark } from "./extreme-mark";
 import { PriceLine } from "./price-line";
-import { TradeBadges } from "./trade-badges";
+import type { TradeBadges } from "./trade-badges";
+import { tradeBadgesCode } from "./trade-badges-module";
 
 /** Share of the visible price span added above the highest high and below the lowest low. */
 const PRICE_PADDING = 0.05;
@@ -31,7 +32,9 @@ export class CandleComponent extends Component {
   lowestIndex = -1;
   readonly #highMark: ExtremeMark;
   readonly #lowMark: ExtremeMark;
-  readonly #badges: TradeBadges;
+  readonly #measurer: MeasureUtilMixin;
+  /** Made once their code is here: only a trade history, which waits for it, brings trades. */
+  #badges: TradeBadges | undefined;
   readonly #priceLine = new PriceLine();
   readonly #snap = new BarSnap();
 
@@ -39,7 +42,7 @@ export class CandleComponent extends Component {
     super(engine);
     this.#highMark = new ExtremeMark(measurer);
     this.#lowMark = new ExtremeMark(measurer);
-    this.#badges = new TradeBadges(measurer);
+    this.#measurer = measurer;
   }
 
   override measure(_size: ViewSize, chromosome: Chromosome): void {
@@ -91,7 +94,8 @@ export class CandleComponent extends Component {
     const snap = this.#snap.set(width, gap, usableRatio(size.pixelRatio));
     const wickWidth = snap.wickWidth(shadowLineWidth);
     const middle = size.width / 2;
-    this.#badges.newRound();
+    const badges = this.#tradeBadges();
+    badges?.newRound();
     for (let i = renderWindow.startIndex; i <= renderWindow.endIndex; i++) {
       if (!candles.hasPrices(i)) continue;
       const high = candles.highAt(i) as number;
@@ -106,9 +110,9 @@ export class CandleComponent extends Component {
       const yClose = valueToY(close, minPrice, maxPrice, area);
 
       const buy = candles.buyHistoriesAt(i)[0];
-      if (buy !== undefined) this.#badges.describe(buffer, buy.tradeSide, cx, yHigh, yLow, creaseFlavor);
+      if (buy !== undefined) badges?.describe(buffer, buy.tradeSide, cx, yHigh, yLow, creaseFlavor);
       const sell = candles.sellHistoriesAt(i)[0];
-      if (sell !== undefined) this.#badges.describe(buffer, sell.tradeSide, cx, yHigh, yLow, creaseFlavor);
+      if (sell !== undefined) badges?.describe(buffer, sell.tradeSide, cx, yHigh, yLow, creaseFlavor);
 
       const rising = close >= open;
       let top: number;
@@ -139,5 +143,11 @@ export class CandleComponent extends Component {
       if (i === this.lowestIndex) this.#lowMark.describe(buffer, low, cx, yLow, pointsLeft, flavor);
       if (i === this.highestIndex) this.#highMark.describe(buffer, high, cx, yHigh, pointsLeft, flavor);
     }
+  }
+
+  #tradeBadges(): TradeBadges | undefined {
+    const code = tradeBadgesCode.loaded;
+    if (this.#badges === undefined && code !== undefined) this.#badges = new code.TradeBadges(this.#measurer);
+    return this.#badges;
   }
 }
