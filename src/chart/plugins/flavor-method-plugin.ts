@@ -108,9 +108,10 @@ function datePatternCode(json: unknown): Promise<unknown> | undefined {
  * Serves the style and overlay methods of "corvanef/platform": converts the argument, then calls
  * one facade operation. The trading-data lists and the late styles (`isLate`) go to `late`, whose
  * code is asked for as the chart starts and awaited by the first such call; a text style whose
- * date pattern has fields the first load leaves out waits for them, and switching the countdown
- * on waits for its code; a trade history waits for its badges' drawing too. "isShowCrossInfoByTap" and "setSubBoardCandleAlpha" are claimed but have
- * no branch, so they answer with no value like unknown names.
+ * date pattern has fields the first load leaves out waits for them, switching the countdown on
+ * waits for its code, and a trade history for the badges' drawing too. "isShowCrossInfoByTap"
+ * and "setSubBoardCandleAlpha" are claimed but have no branch, so they answer with no value like
+ * unknown names.
  */
 export class FlavorMethodPlugin implements PlatformChannelMethodPlugin {
   readonly methodNames = platformMethodsOf("FlavorMethodPlugin");
@@ -121,7 +122,7 @@ export class FlavorMethodPlugin implements PlatformChannelMethodPlugin {
     /** The countdown's code, which switching the countdown on waits for. */
     private readonly countdown: Pick<LateCallServer, "pending">,
     /** What a trade history waits for: `late`'s code and the trade badges' drawing. */
-    private readonly tradeHistory: Pick<LateCallServer, "pending"> = late,
+    private readonly tradeHistory: Pick<LateCallServer, "pending">,
   ) {}
 
   identify(): string {
