@@ -11,7 +11,7 @@ const MODULE_PAGE = resolve(dist, "module.html");
  * What the module page may load as JavaScript before it runs, gzipped at level 9: the first load
  * measured 70,160 bytes in one file (`npm run bundle:breakdown` lists it), plus a small margin.
  */
-const JAVASCRIPT_BUDGET_GZIPPED_BYTES = 71_000;
+const JAVASCRIPT_BUDGET_GZIPPED_BYTES = 60_000;
 
 /**
  * Code the first picture does not need; each is its own chunk, fetched by `import()` when wanted or
