@@ -64,6 +64,24 @@ function differingPixels(a: Pixels, b: Pixels, x0: number, x1: number): number {
 const shot = async (page: Page) => decodePng(await page.screenshot());
 const answers = (page: Page) => page.evaluate(() => (window as unknown as { answered: string[] }).answered);
 
+/** A route for a chunk that holds its requests until `release` is called, counting them. */
+function heldChunk(): { route: (route: Route) => Promise<void>; release: () => void; fetched: () => number } {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let fetched = 0;
+  return {
+    route: async (route) => {
+      fetched++;
+      await held;
+      await route.continue();
+    },
+    release: () => release(),
+    fetched: () => fetched,
+  };
+}
+
 /** Opens the chart with the late code `chunk` names fetched through `route`, over `stored` in localStorage. */
 async function openChart(
   route: (route: Route) => Promise<void>,
@@ -103,14 +121,8 @@ async function send(
 
 describe("indicators whose code comes after the first load", () => {
   it("hold the calls after them until the code arrives, then all apply in the order sent", async () => {
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    const { page, errors } = await openChart(async (route) => {
-      await held;
-      await route.continue();
-    });
+    const chunk = heldChunk();
+    const { page, errors } = await openChart(chunk.route);
     await send(page, [
       ["chart", "showKdj", kdj],
       ["candles", "setCandlesAndMoveEnd", bars],
@@ -120,7 +132,7 @@ describe("indicators whose code comes after the first load", () => {
     expect(await answers(page)).toEqual([]);
     const waiting = await shot(page);
 
-    release();
+    chunk.release();
     await page.waitForFunction(() => (window as unknown as { answered: string[] }).answered.length === 3);
     expect(await answers(page)).toEqual(["showKdj", "setCandlesAndMoveEnd", "addSma"]);
     await page.waitForTimeout(300);
@@ -196,22 +208,14 @@ describe("a crossline style sent while its code cannot be fetched", () => {
 
 describe("a time-axis date pattern with fields the first load leaves out", () => {
   it("holds the calls after it until those fields arrive; a usual pattern fetches nothing", async () => {
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    let fetched = 0;
-    const { page, errors } = await openChart(async (route) => {
-      fetched++;
-      await held;
-      await route.continue();
-    }, RARE_DATE_FIELDS);
+    const chunk = heldChunk();
+    const { page, errors } = await openChart(chunk.route, RARE_DATE_FIELDS);
     await send(page, [
       ["chart", "updateTextFlavor", { dateFormatPattern: "MM/dd HH:mm" }],
       ["candles", "setCandlesAndMoveEnd", bars],
     ]);
     await page.waitForFunction(() => (window as unknown as { answered: string[] }).answered.length === 2);
-    expect(fetched).toBe(0);
+    expect(chunk.fetched()).toBe(0);
 
     await send(page, [
       ["chart", "updateTextFlavor", { dateFormatPattern: "yyyy 'Q'Q" }],
@@ -219,10 +223,10 @@ describe("a time-axis date pattern with fields the first load leaves out", () =>
       ["chart", "updateTextFlavor", { dateFormatPattern: "HH:mm" }],
     ]);
     await page.waitForTimeout(300);
-    expect(fetched).toBe(1);
+    expect(chunk.fetched()).toBe(1);
     expect((await answers(page)).slice(2)).toEqual([]);
 
-    release();
+    chunk.release();
     await page.waitForFunction(() => (window as unknown as { answered: string[] }).answered.length === 5);
     expect((await answers(page)).slice(2)).toEqual(["updateTextFlavor", "showVol", "updateTextFlavor"]);
     await page.waitForTimeout(200);
@@ -299,20 +303,8 @@ const storedDrawings = {
 
 describe("drawing tools whose code comes after the first load", () => {
   it("hold a drawing call and the calls after it until the code arrives; stored drawings and style then apply", async () => {
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    let fetched = 0;
-    const { page, errors } = await openChart(
-      async (route) => {
-        fetched++;
-        await held;
-        await route.continue();
-      },
-      DRAWING_CODE,
-      storedDrawings,
-    );
+    const chunk = heldChunk();
+    const { page, errors } = await openChart(chunk.route, DRAWING_CODE, storedDrawings);
     await send(page, [
       ["chart", "setSymbol", "SPX"],
       ["candles", "setCandlesAndMoveEnd", bars],
@@ -330,11 +322,11 @@ describe("drawing tools whose code comes after the first load", () => {
     ]);
     await page.waitForTimeout(300);
     // Asked for at start, once; the calls after the drawing call wait behind it.
-    expect(fetched).toBe(1);
+    expect(chunk.fetched()).toBe(1);
     expect(await answers(page)).toEqual(["setSymbol", "setCandlesAndMoveEnd"]);
     const waiting = await shot(page);
 
-    release();
+    chunk.release();
     await page.waitForFunction(() => (window as unknown as { answered: string[] }).answered.length === 4);
     expect((await answers(page)).slice(2)).toEqual(["showVol", "updateLastCandle"]);
     const style = await page.evaluate(() => (window as unknown as { defaultStyle?: unknown }).defaultStyle);
@@ -425,23 +417,15 @@ function tagBandChanges(a: Pixels, b: Pixels): number {
 
 describe("the countdown, whose code comes with the call switching it on", () => {
   it("holds that call and the calls after it until the code arrives, then counts; off, nothing is fetched", async () => {
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    let fetched = 0;
-    const { page, errors } = await openChart(async (route) => {
-      fetched++;
-      await held;
-      await route.continue();
-    }, COUNTDOWN_CODE);
+    const chunk = heldChunk();
+    const { page, errors } = await openChart(chunk.route, COUNTDOWN_CODE);
     await send(page, [
       ["chart", "setInterval", "1d"],
       ["chart", "setIsShowCountDown", false],
       ["candles", "setCandlesAndMoveEnd", bars],
     ]);
     await page.waitForFunction(() => (window as unknown as { answered: string[] }).answered.length === 3);
-    expect(fetched).toBe(0);
+    expect(chunk.fetched()).toBe(0);
     await page.waitForTimeout(200);
     const off = await shot(page);
 
@@ -450,11 +434,11 @@ describe("the countdown, whose code comes with the call switching it on", () => 
       ["candles", "setCandlesAndMoveEnd", bars],
     ]);
     await page.waitForTimeout(300);
-    expect(fetched).toBe(2);
+    expect(chunk.fetched()).toBe(2);
     expect((await answers(page)).slice(3)).toEqual([]);
     const waiting = await shot(page);
 
-    release();
+    chunk.release();
     await page.waitForFunction(() => (window as unknown as { answered: string[] }).answered.length === 5);
     expect((await answers(page)).slice(3)).toEqual(["setIsShowCountDown", "setCandlesAndMoveEnd"]);
     await page.waitForTimeout(300);
