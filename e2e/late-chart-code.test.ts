@@ -64,6 +64,27 @@ function differingPixels(a: Pixels, b: Pixels, x0: number, x1: number): number {
 const shot = async (page: Page) => decodePng(await page.screenshot());
 const answers = (page: Page) => page.evaluate(() => (window as unknown as { answered: string[] }).answered);
 
+/** Waits until `count` of the calls sent have been answered. */
+const answered = (page: Page, count: number) =>
+  page.waitForFunction(
+    (expected) => (window as unknown as { answered: string[] }).answered.length === expected,
+    count,
+  );
+
+/** A route for a chunk whose requests fail until `recover` is called. */
+function failingChunk(): { route: (route: Route) => Promise<void>; recover: () => void } {
+  let failing = true;
+  return {
+    route: async (route) => {
+      if (failing) await route.abort();
+      else await route.continue();
+    },
+    recover: () => {
+      failing = false;
+    },
+  };
+}
+
 /** A route for a chunk that holds its requests until `release` is called, counting them. */
 function heldChunk(): { route: (route: Route) => Promise<void>; release: () => void; fetched: () => number } {
   let release = () => {};
@@ -133,7 +154,7 @@ describe("indicators whose code comes after the first load", () => {
     const waiting = await shot(page);
 
     chunk.release();
-    await page.waitForFunction(() => (window as unknown as { answered: string[] }).answered.length === 3);
+    await answered(page, 3);
     expect(await answers(page)).toEqual(["showKdj", "setCandlesAndMoveEnd", "addSma"]);
     await page.waitForTimeout(300);
     const after = await shot(page);
@@ -147,16 +168,13 @@ describe("indicators whose code comes after the first load", () => {
   });
 
   it("fail the waiting call when the code cannot be fetched, report it, and go on with the calls after it", async () => {
-    let failing = true;
-    const { page } = await openChart(async (route) => {
-      if (failing) await route.abort();
-      else await route.continue();
-    });
+    const chunk = failingChunk();
+    const { page } = await openChart(chunk.route);
     await send(page, [
       ["chart", "showKdj", kdj],
       ["candles", "setCandlesAndMoveEnd", bars],
     ]);
-    await page.waitForFunction(() => (window as unknown as { answered: string[] }).answered.length === 2);
+    await answered(page, 2);
     const [kdjAnswer, candlesAnswer] = await answers(page);
     expect(kdjAnswer).toMatch(/^showKdj failed: /);
     expect(candlesAnswer).toBe("setCandlesAndMoveEnd");
@@ -165,9 +183,9 @@ describe("indicators whose code comes after the first load", () => {
     );
     expect(reported.length).toBeGreaterThan(0);
 
-    failing = false;
+    chunk.recover();
     await send(page, [["chart", "addRsi", line(6, RSI, "RSI6")]]);
-    await page.waitForFunction(() => (window as unknown as { answered: string[] }).answered.length === 3);
+    await answered(page, 3);
     expect((await answers(page))[2]).toBe("addRsi");
     await page.waitForTimeout(300);
     const after = await shot(page);
@@ -179,16 +197,13 @@ describe("indicators whose code comes after the first load", () => {
 
 describe("a crossline style sent while its code cannot be fetched", () => {
   it("fails with an error reply, is reported, and the calls after it go on; the next one fetches again", async () => {
-    let failing = true;
-    const { page, errors } = await openChart(async (route) => {
-      if (failing) await route.abort();
-      else await route.continue();
-    }, LATE_HOST_METHODS);
+    const chunk = failingChunk();
+    const { page, errors } = await openChart(chunk.route, LATE_HOST_METHODS);
     await send(page, [
       ["chart", "updateCrosslineFlavor", { hover: true }],
       ["candles", "setCandlesAndMoveEnd", bars],
     ]);
-    await page.waitForFunction(() => (window as unknown as { answered: string[] }).answered.length === 2);
+    await answered(page, 2);
     const [styleAnswer, candlesAnswer] = await answers(page);
     expect(styleAnswer).toMatch(/^updateCrosslineFlavor failed: /);
     expect(candlesAnswer).toBe("setCandlesAndMoveEnd");
@@ -197,9 +212,9 @@ describe("a crossline style sent while its code cannot be fetched", () => {
     );
     expect(reported.length).toBeGreaterThan(0);
 
-    failing = false;
+    chunk.recover();
     await send(page, [["chart", "updateCrosslineFlavor", { hover: true }]]);
-    await page.waitForFunction(() => (window as unknown as { answered: string[] }).answered.length === 3);
+    await answered(page, 3);
     expect((await answers(page))[2]).toBe("updateCrosslineFlavor");
     expect(errors).toEqual([]);
     await page.close();
@@ -214,7 +229,7 @@ describe("a time-axis date pattern with fields the first load leaves out", () =>
       ["chart", "updateTextFlavor", { dateFormatPattern: "MM/dd HH:mm" }],
       ["candles", "setCandlesAndMoveEnd", bars],
     ]);
-    await page.waitForFunction(() => (window as unknown as { answered: string[] }).answered.length === 2);
+    await answered(page, 2);
     expect(chunk.fetched()).toBe(0);
 
     await send(page, [
@@ -227,7 +242,7 @@ describe("a time-axis date pattern with fields the first load leaves out", () =>
     expect((await answers(page)).slice(2)).toEqual([]);
 
     chunk.release();
-    await page.waitForFunction(() => (window as unknown as { answered: string[] }).answered.length === 5);
+    await answered(page, 5);
     expect((await answers(page)).slice(2)).toEqual(["updateTextFlavor", "showVol", "updateTextFlavor"]);
     await page.waitForTimeout(200);
     const reported = await page.evaluate(() =>
@@ -276,7 +291,7 @@ describe("a late chunk's own imports", () => {
     );
     expect(fetchedWhileHeld.filter((file) => !requested.includes(file))).toEqual([]);
     release();
-    await page.waitForFunction(() => (window as unknown as { answered: string[] }).answered.length === 1);
+    await answered(page, 1);
     await page.close();
   });
 });
@@ -309,7 +324,7 @@ describe("drawing tools whose code comes after the first load", () => {
       ["chart", "setSymbol", "SPX"],
       ["candles", "setCandlesAndMoveEnd", bars],
     ]);
-    await page.waitForFunction(() => (window as unknown as { answered: string[] }).answered.length === 2);
+    await answered(page, 2);
     await page.evaluate(() => {
       const record = window as unknown as { defaultStyle?: unknown };
       void window.host.chart.getDefaultDrawingConfig().then((style) => {
@@ -327,7 +342,7 @@ describe("drawing tools whose code comes after the first load", () => {
     const waiting = await shot(page);
 
     chunk.release();
-    await page.waitForFunction(() => (window as unknown as { answered: string[] }).answered.length === 4);
+    await answered(page, 4);
     expect((await answers(page)).slice(2)).toEqual(["showVol", "updateLastCandle"]);
     const style = await page.evaluate(() => (window as unknown as { defaultStyle?: unknown }).defaultStyle);
     expect(style).toMatchObject({ color: 0xff123456, width: 5 });
@@ -339,22 +354,15 @@ describe("drawing tools whose code comes after the first load", () => {
   });
 
   it("fail the waiting call when the code cannot be fetched, report it, and read the stored drawings once it comes", async () => {
-    let failing = true;
-    const { page } = await openChart(
-      async (route) => {
-        if (failing) await route.abort();
-        else await route.continue();
-      },
-      DRAWING_CODE,
-      storedDrawings,
-    );
+    const chunk = failingChunk();
+    const { page } = await openChart(chunk.route, DRAWING_CODE, storedDrawings);
     await send(page, [
       ["chart", "setSymbol", "SPX"],
       ["candles", "setCandlesAndMoveEnd", bars],
       ["chart", "hideAllDrawing", false],
       ["chart", "showVol", null],
     ]);
-    await page.waitForFunction(() => (window as unknown as { answered: string[] }).answered.length === 4);
+    await answered(page, 4);
     const [symbol, candles, hide, vol] = await answers(page);
     expect([symbol, candles, vol]).toEqual(["setSymbol", "setCandlesAndMoveEnd", "showVol"]);
     expect(hide).toMatch(/^hideAllDrawing failed: /);
@@ -365,9 +373,9 @@ describe("drawing tools whose code comes after the first load", () => {
     await page.waitForTimeout(200);
     expect(pixelsOf(await shot(page), DRAWING)).toBe(0);
 
-    failing = false;
+    chunk.recover();
     await send(page, [["chart", "enableContinuousDrawing", false]]);
-    await page.waitForFunction(() => (window as unknown as { answered: string[] }).answered.length === 5);
+    await answered(page, 5);
     expect((await answers(page))[4]).toBe("enableContinuousDrawing");
     await page.waitForTimeout(300);
     expect(pixelsOf(await shot(page), DRAWING)).toBeGreaterThan(300);
@@ -377,16 +385,13 @@ describe("drawing tools whose code comes after the first load", () => {
 
 describe("the wordmark, whose code comes with the first one asked for", () => {
   it("is reported and left out when its code cannot be fetched, and drawn once the next request fetches it", async () => {
-    let failing = true;
-    const { page, errors } = await openChart(async (route) => {
-      if (failing) await route.abort();
-      else await route.continue();
-    }, WORDMARK);
+    const chunk = failingChunk();
+    const { page, errors } = await openChart(chunk.route, WORDMARK);
     await send(page, [
       ["candles", "setCandlesAndMoveEnd", bars],
       ["chart", "showWatermarkLogo", 1],
     ]);
-    await page.waitForFunction(() => (window as unknown as { answered: string[] }).answered.length === 2);
+    await answered(page, 2);
     await page.waitForTimeout(300);
     const reported = await page.evaluate(() =>
       window.host.calls.filter((call) => call.method === "onFlutterError").map((call) => call.args),
@@ -394,9 +399,9 @@ describe("the wordmark, whose code comes with the first one asked for", () => {
     expect(reported.length).toBeGreaterThan(0);
     const without = await shot(page);
 
-    failing = false;
+    chunk.recover();
     await send(page, [["chart", "showWatermarkLogo", 1]]);
-    await page.waitForFunction(() => (window as unknown as { answered: string[] }).answered.length === 3);
+    await answered(page, 3);
     await page.waitForTimeout(300);
     const withMark = await shot(page);
     // The wordmark is 125 logical pixels wide, centred on the main board.
@@ -424,7 +429,7 @@ describe("the countdown, whose code comes with the call switching it on", () => 
       ["chart", "setIsShowCountDown", false],
       ["candles", "setCandlesAndMoveEnd", bars],
     ]);
-    await page.waitForFunction(() => (window as unknown as { answered: string[] }).answered.length === 3);
+    await answered(page, 3);
     expect(chunk.fetched()).toBe(0);
     await page.waitForTimeout(200);
     const off = await shot(page);
@@ -439,7 +444,7 @@ describe("the countdown, whose code comes with the call switching it on", () => 
     const waiting = await shot(page);
 
     chunk.release();
-    await page.waitForFunction(() => (window as unknown as { answered: string[] }).answered.length === 5);
+    await answered(page, 5);
     expect((await answers(page)).slice(3)).toEqual(["setIsShowCountDown", "setCandlesAndMoveEnd"]);
     await page.waitForTimeout(300);
     // Nothing changes while the code is held; then the countdown is drawn under the close price.
@@ -450,17 +455,14 @@ describe("the countdown, whose code comes with the call switching it on", () => 
   });
 
   it("fails that call when the code cannot be fetched, reports it, and the next one fetches again", async () => {
-    let failing = true;
-    const { page, errors } = await openChart(async (route) => {
-      if (failing) await route.abort();
-      else await route.continue();
-    }, COUNTDOWN_CODE);
+    const chunk = failingChunk();
+    const { page, errors } = await openChart(chunk.route, COUNTDOWN_CODE);
     await send(page, [
       ["chart", "setInterval", "1d"],
       ["chart", "setIsShowCountDown", true],
       ["candles", "setCandlesAndMoveEnd", bars],
     ]);
-    await page.waitForFunction(() => (window as unknown as { answered: string[] }).answered.length === 3);
+    await answered(page, 3);
     const [interval, countdown, candles] = await answers(page);
     expect([interval, candles]).toEqual(["setInterval", "setCandlesAndMoveEnd"]);
     expect(countdown).toMatch(/^setIsShowCountDown failed: /);
@@ -469,12 +471,12 @@ describe("the countdown, whose code comes with the call switching it on", () => 
     await page.waitForTimeout(200);
     const without = await shot(page);
 
-    failing = false;
+    chunk.recover();
     await send(page, [
       ["chart", "setIsShowCountDown", true],
       ["candles", "setCandlesAndMoveEnd", bars],
     ]);
-    await page.waitForFunction(() => (window as unknown as { answered: string[] }).answered.length === 5);
+    await answered(page, 5);
     expect((await answers(page)).slice(3)).toEqual(["setIsShowCountDown", "setCandlesAndMoveEnd"]);
     await page.waitForTimeout(300);
     expect(tagBandChanges(without, await shot(page))).toBeGreaterThan(100);
@@ -485,11 +487,8 @@ describe("the countdown, whose code comes with the call switching it on", () => 
 
 describe("a trade history, which waits for the trade badges' code", () => {
   it("fails when that code cannot be fetched, is reported, and the next one fetches it and draws the badges", async () => {
-    let failing = true;
-    const { page, errors } = await openChart(async (route) => {
-      if (failing) await route.abort();
-      else await route.continue();
-    }, /\/trade-badges-[^/]*\.js$/);
+    const chunk = failingChunk();
+    const { page, errors } = await openChart(chunk.route, /\/trade-badges-[^/]*\.js$/);
     const trades = [
       { price: last.close, amount: "1", timeStamp: last.openTime + 3_600_000, tradeSide: "BUY" },
       { price: last.close, amount: "1", timeStamp: last.openTime + 3_600_000, tradeSide: "SELL" },
@@ -499,7 +498,7 @@ describe("a trade history, which waits for the trade badges' code", () => {
       ["chart", "setTradeHistory", trades],
       ["chart", "showVol", null],
     ]);
-    await page.waitForFunction(() => (window as unknown as { answered: string[] }).answered.length === 3);
+    await answered(page, 3);
     const [candles, history, vol] = await answers(page);
     expect([candles, vol]).toEqual(["setCandlesAndMoveEnd", "showVol"]);
     expect(history).toMatch(/^setTradeHistory failed: /);
@@ -508,9 +507,9 @@ describe("a trade history, which waits for the trade badges' code", () => {
     await page.waitForTimeout(200);
     const without = await shot(page);
 
-    failing = false;
+    chunk.recover();
     await send(page, [["chart", "setTradeHistory", trades]]);
-    await page.waitForFunction(() => (window as unknown as { answered: string[] }).answered.length === 4);
+    await answered(page, 4);
     expect((await answers(page))[3]).toBe("setTradeHistory");
     await page.waitForTimeout(300);
     expect(differingPixels(without, await shot(page), 0, without.width)).toBeGreaterThan(100);
